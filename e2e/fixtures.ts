@@ -1,0 +1,74 @@
+// Shared browser-test fixtures: every request that leaves the test server is refused
+// unless a test fakes it; page errors and console errors are collected so that tests
+// can require a clean page; the phone app is the same build reached as "localhost".
+import { test as base, expect, type Page, type Route } from "@playwright/test";
+import { type FakeBridgeSettings, fakeBridgeScript } from "./fakeBridge";
+
+export const webOrigin = (baseURL: string | undefined): string => (baseURL ?? "").replace(/\/$/, "");
+export const phoneOrigin = (baseURL: string | undefined): string =>
+  webOrigin(baseURL).replace("127.0.0.1", "localhost");
+
+export interface FakeCall {
+  readonly url: string;
+  readonly method: string;
+  readonly body: string | null;
+}
+
+export type FakeAnswer =
+  | { readonly json: unknown; readonly status?: number }
+  | { readonly text: string; readonly status?: number }
+  | { readonly fail: true }
+  | { readonly hang: true };
+
+/** Fakes an outside service at the network layer; returns the list of requests it saw. */
+export async function fakeService(
+  page: Page,
+  urlPattern: string | RegExp,
+  answer: FakeAnswer | ((call: FakeCall) => FakeAnswer),
+): Promise<FakeCall[]> {
+  const calls: FakeCall[] = [];
+  await page.route(urlPattern, async (route: Route) => {
+    const request = route.request();
+    const call = { url: request.url(), method: request.method(), body: request.postData() };
+    calls.push(call);
+    const reply = typeof answer === "function" ? answer(call) : answer;
+    if ("hang" in reply) return; // never answered: the page's own time-out must act
+    if ("fail" in reply) return route.abort("failed");
+    const status = reply.status ?? 200;
+    if ("json" in reply) return route.fulfill({ status, json: reply.json });
+    return route.fulfill({ status, body: reply.text, contentType: "text/plain" });
+  });
+  return calls;
+}
+
+/** Serves the fake phone container in place of the container's bridge script. */
+export async function installFakeBridge(page: Page, settings: FakeBridgeSettings = {}): Promise<void> {
+  await page.route("**/native-bridge.js", (route) =>
+    route.fulfill({ contentType: "text/javascript", body: fakeBridgeScript(settings) }),
+  );
+}
+
+export interface PageProblems {
+  readonly errors: string[];
+}
+
+export const test = base.extend<{ problems: PageProblems }>({
+  page: async ({ page }, use) => {
+    // Nothing may reach the outside network from a test; fakes registered later win.
+    await page.route(
+      (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
+      (route) => route.abort("blockedbyclient"),
+    );
+    await use(page);
+  },
+  problems: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(`console error: ${message.text()}`);
+    });
+    await use({ errors });
+  },
+});
+
+export { expect };

@@ -1,0 +1,111 @@
+// The phone bridge: our one interface to the phone container. The container's own
+// script (loaded only inside the phone app) publishes `window.nativeBridge` and fires
+// the document events "deviceready", "resume", "online", "offline" and "backbutton".
+// On the web nothing is loaded and every operation is a quiet no-op, so callers never
+// branch on the mode just to avoid a crash.
+
+import { isNativeApplication } from "./nativeMode";
+
+/** File name of the container's bridge script, at the top of the web folder. */
+export const bridgeScriptFile = "native-bridge.js";
+
+export interface EmailMessage {
+  readonly to: readonly string[];
+  readonly subject: string;
+  readonly body: string;
+  readonly isHtml: boolean;
+}
+
+/** What the container's script publishes on `window.nativeBridge`. */
+export interface ContainerBridge {
+  readonly platform: string;
+  connectionType(): string;
+  appVersion(): Promise<string>;
+  hideSplashScreen(): void;
+  exitApp(): void;
+  composeEmail(message: EmailMessage): void;
+  logEvent(name: string, params: Readonly<Record<string, string>>): void;
+  openExternal(url: string): void;
+}
+
+declare global {
+  interface Window {
+    nativeBridge?: ContainerBridge;
+  }
+}
+
+type BridgeEvent = "deviceready" | "resume" | "online" | "offline" | "backbutton";
+type Listener = () => void;
+
+const listeners: Record<BridgeEvent, Set<Listener>> = {
+  deviceready: new Set(),
+  resume: new Set(),
+  online: new Set(),
+  offline: new Set(),
+  backbutton: new Set(),
+};
+let deviceIsReady = false;
+
+function dispatch(event: BridgeEvent): void {
+  if (event === "deviceready") {
+    if (deviceIsReady) return;
+    deviceIsReady = true;
+  }
+  for (const listener of [...listeners[event]]) listener();
+}
+
+if (typeof document !== "undefined") {
+  for (const event of Object.keys(listeners) as BridgeEvent[]) {
+    document.addEventListener(event, () => dispatch(event), false);
+  }
+}
+
+const container = (): ContainerBridge | undefined =>
+  typeof window === "undefined" ? undefined : window.nativeBridge;
+
+function on(event: BridgeEvent, listener: Listener): void {
+  listeners[event].add(listener);
+}
+
+export const phoneBridge = {
+  /** True once the container's script has published its bridge. */
+  get available(): boolean {
+    return container() !== undefined;
+  },
+  /** Sticky: a listener added after device ready runs at once. */
+  onDeviceReady(listener: Listener): void {
+    on("deviceready", listener);
+    if (deviceIsReady) listener();
+  },
+  onResume: (listener: Listener) => on("resume", listener),
+  onOnline: (listener: Listener) => on("online", listener),
+  onOffline: (listener: Listener) => on("offline", listener),
+  onBackButton: (listener: Listener) => on("backbutton", listener),
+  hideStartupScreen: (): void => container()?.hideSplashScreen(),
+  exitApp: (): void => container()?.exitApp(),
+  /** "none" without a container, which counts as offline. */
+  connectionType: (): string => container()?.connectionType() ?? "none",
+  platformName: (): string => container()?.platform ?? "",
+  appVersion: (): Promise<string> => container()?.appVersion() ?? new Promise<string>(() => undefined),
+  composeEmail: (message: EmailMessage): void => container()?.composeEmail(message),
+  logEvent: (name: string, params: Readonly<Record<string, string>>): void =>
+    container()?.logEvent(name, params),
+  openSystemBrowser: (url: string): void => container()?.openExternal(url),
+};
+
+export type PhoneBridge = typeof phoneBridge;
+
+/**
+ * Adds the container's bridge script to the head, inside the phone app only.
+ * `topFolder` is the relative path from the page to the top of the web folder.
+ */
+export function loadPhoneBridge(topFolder: string): Promise<boolean> {
+  if (!isNativeApplication || typeof document === "undefined") return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const script = document.createElement("script");
+    script.src = `${topFolder}${bridgeScriptFile}`;
+    script.onload = () => resolve(true);
+    script.onerror = () => resolve(false);
+    document.head.appendChild(script);
+  });
+}
