@@ -4,5 +4,6 @@ export default defineConfig({
   test: {
     include: ["www/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
+    reporters: ["default", ["json", { outputFile: "reports/unit.json" }]],
   },
 });
