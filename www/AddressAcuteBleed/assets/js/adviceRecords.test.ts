@@ -6,6 +6,7 @@ import {
   type AdvicePrefix,
   type AdviceRecordText,
   adviceRecordTexts,
+  adviceTextsFor,
   htmlTemplatesAP,
 } from "./adviceRecords";
 
@@ -89,8 +90,11 @@ describe("advice records", () => {
     expect(cleaned(text).highLiteracyRecommendation).toBe(heading.replace(/^<P>|<\/P>$/g, ""));
   });
 
-  it("holds exactly the 21 records of the content set", () => {
+  it("holds exactly the 21 records of the content set, found by prefix and by nothing else", () => {
     expect(Object.keys(adviceRecordTexts)).toHaveLength(21);
+    expect(adviceTextsFor("9a6d0896")).toBe(adviceRecordTexts["9a6d0896"]);
+    expect(adviceTextsFor("7ccad62c")).toBeUndefined();
+    expect(adviceTextsFor("toString")).toBeUndefined();
   });
 
   it.each([

@@ -398,3 +398,12 @@ export const adviceRecordTexts: Readonly<Record<AdvicePrefix, AdviceRecordText>>
     lowLiteracyRecommendation: `(4) ${RESTART_EMAIL}`,
   },
 };
+
+function isAdvicePrefix(prefix: string): prefix is AdvicePrefix {
+  return Object.hasOwn(adviceRecordTexts, prefix);
+}
+
+/** The texts of the advice record whose id starts with `prefix`, if it is one of the 21. */
+export function adviceTextsFor(prefix: string): AdviceRecordText | undefined {
+  return isAdvicePrefix(prefix) ? adviceRecordTexts[prefix] : undefined;
+}
