@@ -112,13 +112,16 @@ function checkIds(set: ContentSet, index: Index, report: (kind: ProblemKind, mes
   };
   for (const node of set.assetNode) claim(node.guId, `record "${nameOf(node)}"`);
   for (const group of index.groups.keys()) claim(group, "rule group");
+  // Terminal edges close with a group id that names no group; several may share one.
+  const closing = new Set<string>();
   for (const edge of set.rulesJson) {
-    if (edge.target === "" && !index.groups.has(edge.targetRule) && GUID.test(edge.targetRule)) {
-      claim(edge.targetRule, "closing rule group of a terminal edge");
-    } else if (!GUID.test(edge.targetRule)) {
+    if (!GUID.test(edge.targetRule)) {
       report("id-format", `edge of group ${edge.guId}: targetRule "${edge.targetRule}" is not a GUID`);
+    } else if (edge.target === "" && !index.groups.has(edge.targetRule)) {
+      closing.add(edge.targetRule);
     }
   }
+  for (const id of closing) claim(id, "closing rule group of a terminal edge");
 }
 
 function checkEdges(

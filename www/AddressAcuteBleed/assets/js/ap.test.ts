@@ -406,6 +406,19 @@ describe("content checker", () => {
     expect(problems).toEqual([]);
   });
 
+  it("lets terminal edges share the id that closes them, but no record or group may hold it", () => {
+    expect(
+      problemsAfter((s) => {
+        edge(s, 33).targetRule = edge(s, 14).targetRule;
+      }),
+    ).toEqual([]);
+    expect(
+      problemsAfter((s) => {
+        edge(s, 33).targetRule = byPrefix(s, "f8e8f960").guId;
+      }).map((p) => p.kind),
+    ).toEqual(["id-duplicate"]);
+  });
+
   it("keeps a blank group valid for every answer of its question", () => {
     expect(
       problemsAfter((s) => {
