@@ -37,7 +37,8 @@ const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 /** Characters the value-check rewrite turns into quotes or drops; a label holding one is changed. */
 export const VALUE_CHECK_REWRITE_CHARACTERS = ["*", "+", "?", "^", "$", "[", "]", "|", "{", "}"] as const;
 
-const GRAPH_KINDS: ReadonlySet<string> = new Set([
+/** Kinds of record that rule edges may enter and leave. */
+export const GRAPH_KINDS: ReadonlySet<string> = new Set([
   "Algorithm",
   "StandardQuestion",
   "Expression",
@@ -377,49 +378,4 @@ export function checkContentSet(set: ContentSet): ContentProblem[] {
   checkRecords(set, index, report);
   checkStartUp(set, index, report);
   return problems;
-}
-
-/** Sizes of a content set, for comparing with what its authors state. */
-export interface ContentCounts {
-  edges: number;
-  ruleGroups: number;
-  records: number;
-  /** By "assetType/assetSubType"; media and reference records under "none". */
-  recordsByKind: Map<string, number>;
-  /** Records that edges can enter or leave. */
-  graphNodes: number;
-  /** Node id → number of rule groups that leave it. */
-  groupsLeaving: Map<string, number>;
-  /** Rule group → number of edges whose `targetRule` names it. */
-  edgesInto: Map<string, number>;
-}
-
-function countUp<K>(map: Map<K, number>, key: K): void {
-  map.set(key, (map.get(key) ?? 0) + 1);
-}
-
-export function countContent(set: ContentSet): ContentCounts {
-  const groups = ruleGroups(set.rulesJson);
-  const recordsByKind = new Map<string, number>();
-  let graphNodes = 0;
-  for (const node of set.assetNode) {
-    countUp(recordsByKind, node.assetType === undefined ? "none" : `${node.assetType}/${node.assetSubType}`);
-    if (GRAPH_KINDS.has(node.assetType ?? "")) graphNodes++;
-  }
-  const groupsLeaving = new Map<string, number>();
-  for (const edges of groups.values()) {
-    const source = edges[0]?.source;
-    if (source !== undefined) countUp(groupsLeaving, source);
-  }
-  const edgesInto = new Map<string, number>();
-  for (const edge of set.rulesJson) if (groups.has(edge.targetRule)) countUp(edgesInto, edge.targetRule);
-  return {
-    edges: set.rulesJson.length,
-    ruleGroups: groups.size,
-    records: set.assetNode.length,
-    recordsByKind,
-    graphNodes,
-    groupsLeaving,
-    edgesInto,
-  };
 }

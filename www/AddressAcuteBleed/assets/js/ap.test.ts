@@ -1,10 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  type ContentProblem,
-  checkContentSet,
-  countContent,
-  ruleGroups,
-} from "../../../assets/js/contentCheck";
+import { type ContentProblem, checkContentSet, ruleGroups } from "../../../assets/js/contentCheck";
+import { countContent } from "../../../assets/js/contentCounts";
 import type { AssetNode, ContentSet, RuleEdge } from "../../../assets/js/engine/content";
 import { adviceRecordTexts } from "./adviceRecords";
 import { ap, assetNode, rulesJson, standardQuestionSetJson, startUp } from "./ap";
