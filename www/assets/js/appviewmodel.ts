@@ -1,7 +1,114 @@
-// Page entry until this page is built: declares the page contract and loads the
-// phone bridge inside the phone app.
-import { loadPhoneBridge } from "./platform/bridge";
-import { declarePage, silentNoticeLists } from "./platform/pageContract";
+// Hub page start-up: the phone start-up first (inside the phone app), then the view
+// model, the router over the hub's screens, the start route, and on the web the first
+// notice requests. Inside the phone app the phone start-up asks once the device is ready.
 
-declarePage({ appmodel: silentNoticeLists, checkNotification: () => undefined });
-void loadPhoneBridge("");
+import {
+  attachWelcomeBox,
+  checkNotification,
+  fillHubLinks,
+  footerChange,
+  listchange,
+  markQuickReferenceEntry,
+  pageScrollTop,
+  setHeight,
+  startShell,
+} from "./app";
+import { formdata } from "./formdata";
+import { hubPrefix, hubScreens, startRoute, topicRoute, topics } from "./hubRoutes";
+import { startPhoneApp } from "./mobile-app";
+import { askCritical, askNews } from "./notification";
+import { ko } from "./platform/knockout";
+import { isNativeApplication } from "./platform/nativeMode";
+import { declarePage } from "./platform/pageContract";
+import { createRouter, type RoutePage } from "./platform/router";
+import { initWidgets } from "./platform/widgets";
+import type { ServiceNotification } from "./serviceNotification";
+
+void startPhoneApp("");
+
+export interface HubViewModel {
+  readonly notificationData: ko.ObservableArray<ServiceNotification>;
+  readonly criticalNotification: ko.ObservableArray<ServiceNotification>;
+  readonly doNotShowAgainVisible: ko.Observable<boolean>;
+  readonly formData: typeof formdata;
+}
+
+export function viewModel(): HubViewModel {
+  return {
+    notificationData: ko.observableArray<ServiceNotification>([]),
+    criticalNotification: ko.observableArray<ServiceNotification>([]),
+    doNotShowAgainVisible: ko.observable(true),
+    formData: formdata,
+  };
+}
+
+/** One topic page per quick-reference topic, made from the page's topic template. */
+function buildTopicPages(doc: Document): void {
+  const template = doc.getElementById("clinician_resources_expand");
+  const area = doc.querySelector("[data-topic-area]");
+  if (!(template instanceof HTMLTemplateElement) || area === null) return;
+  for (const topic of topics) {
+    const page = template.content.firstElementChild?.cloneNode(true);
+    if (!(page instanceof HTMLElement)) return;
+    page.dataset.page = topic.id;
+    page.hidden = true;
+    const heading = page.querySelector("[data-topic-title]");
+    if (heading !== null) heading.textContent = topic.title;
+    area.append(page);
+  }
+}
+
+/** Fills the quick-reference list and the side list with the topics' links. */
+function buildTopicLists(doc: Document): void {
+  for (const list of doc.querySelectorAll('[data-nav-list="quick-reference"], [data-nav-list="side"]')) {
+    for (const topic of topics) {
+      const entry = doc.createElement("li");
+      const link = doc.createElement("a");
+      link.href = topicRoute(topic.id);
+      link.textContent = topic.title;
+      entry.append(link);
+      list.append(entry);
+    }
+  }
+}
+
+const screenPage = (id: string): RoutePage => ({ id, beforeShow: pageScrollTop, afterShow: footerChange });
+
+const pageTree: readonly RoutePage[] = [
+  {
+    id: "content",
+    children: [
+      ...hubScreens.map(screenPage),
+      {
+        id: "clinician-split-layout",
+        afterShow: footerChange,
+        children: topics.map((topic) => ({ id: topic.id, afterShow: listchange })),
+      },
+    ],
+  },
+];
+
+export const appmodel: HubViewModel = viewModel();
+
+declarePage({ appmodel, checkNotification, setHeight, pageScrollTop });
+fillHubLinks(document);
+buildTopicPages(document);
+buildTopicLists(document);
+const router = createRouter({ prefix: hubPrefix, pages: pageTree, startPage: ["content", "manager"] });
+ko.applyBindings(appmodel, document.body);
+
+attachWelcomeBox(appmodel);
+startShell();
+initWidgets();
+
+const hash = window.location.hash;
+const start = startRoute(hash, router.knows);
+if (hash.includes("quick-reference")) markQuickReferenceEntry();
+// The address is set before the router starts so that the first screen is shown once.
+if (start !== hash) history.replaceState(history.state, "", start);
+void router.start();
+
+if (!isNativeApplication) {
+  void askCritical();
+  void askNews();
+}
