@@ -1,4 +1,9 @@
-import { expect, installFakeBridge, phoneOrigin, test } from "./fixtures";
+import { expect, fakeService, installFakeBridge, phoneOrigin, test } from "./fixtures";
+
+// Pages ask the notification service as they load; an empty answer keeps them quiet.
+test.beforeEach(async ({ page }) => {
+  await fakeService(page, "**/BrenholtUtility.Web/Notification/**", { json: [] });
+});
 
 const pages = [
   { path: "index.html", title: "Quilvane" },
