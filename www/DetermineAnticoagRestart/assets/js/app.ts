@@ -1,7 +1,7 @@
-// Page entry until this page is built: declares the page contract and loads the
-// phone bridge inside the phone app.
-import { loadPhoneBridge } from "../../../assets/js/platform/bridge";
-import { declarePage, silentNoticeLists } from "../../../assets/js/platform/pageContract";
+// Start page of the restart tool. Its content set is not shipped yet, so the page shows
+// its frame with an empty question area.
+import { startToolPage } from "../../../assets/js/toolShell";
+import { appmodel, restartProfile } from "./appviewmodel";
+import { config } from "./config";
 
-declarePage({ appmodel: silentNoticeLists, checkNotification: () => undefined });
-void loadPhoneBridge("../");
+startToolPage({ profile: restartProfile, page: "start", settings: config, appmodel });
