@@ -73,6 +73,25 @@ test.describe("phone start-up", () => {
     await expect(welcome).toBeHidden();
   });
 
+  test("frame controls log their label through the phone bridge", async ({ page, baseURL }) => {
+    await installFakeBridge(page, { autoReady: true });
+    await fakeNotices(page, {});
+    await page.goto(`${phoneOrigin(baseURL)}/index.html`);
+    await page.getByRole("link", { name: "About" }).click();
+    await expect(page.getByRole("heading", { name: "When was this app last updated?" })).toBeVisible();
+    await page
+      .getByRole("link", { name: "support@" })
+      .evaluate((link) => link.addEventListener("click", (e) => e.preventDefault()));
+    await page.getByRole("link", { name: "support@" }).click();
+    const logged = await bridge(page, (fake) =>
+      fake.calls.filter((c) => c.name === "logEvent").map((c) => (c as unknown as { args: unknown[] }).args),
+    );
+    expect(logged).toEqual([
+      ["button_click", { button_text: "About" }],
+      ["mail_to", { button_text: "support@brenholt.example" }],
+    ]);
+  });
+
   test("a critical notice found at a tool page's device ready sends it to the lock page", async ({
     page,
     baseURL,
