@@ -1,7 +1,7 @@
-// Page entry until this page is built: declares the page contract and loads the
-// phone bridge inside the phone app.
-import { loadPhoneBridge } from "../../../assets/js/platform/bridge";
-import { declarePage, silentNoticeLists } from "../../../assets/js/platform/pageContract";
+// Result page of the acute-bleed tool: the page a result link opens.
+import { startToolPage } from "../../../assets/js/toolShell";
+import { ap } from "./ap";
+import { acuteBleedProfile, appmodel } from "./appviewmodel";
+import { config } from "./config";
 
-declarePage({ appmodel: silentNoticeLists, checkNotification: () => undefined });
-void loadPhoneBridge("../");
+startToolPage({ profile: acuteBleedProfile, page: "result", settings: config, appmodel, content: ap });

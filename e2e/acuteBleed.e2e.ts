@@ -1,0 +1,324 @@
+// The acute-bleed tool on its real start page: from the hub to the first card, every answer
+// path to its advice cards, re-answering, the resets, the way on to the restart tool, the
+// lock on a critical notice and the advice panels' start rule.
+import type { Page } from "@playwright/test";
+import { ap } from "../www/AddressAcuteBleed/assets/js/ap";
+import { acuteBleedOutcomes } from "../www/AddressAcuteBleed/assets/js/outcomes";
+import type { AnswerNode, QuestionNode, RecommendationNode } from "../www/assets/js/engine/content";
+import { cleanAdvice } from "../www/assets/js/engine/report";
+import { expect, fakeService, installFakeBridge, phoneOrigin, test } from "./fixtures";
+
+const startPage = "AddressAcuteBleed/index.html#!/content/calculator/";
+const notices = /BrenholtUtility\.Web\/Notification\//;
+
+const answers = ap.assetNode.filter((n): n is AnswerNode => n.assetType === "StandardAnswer");
+const questions = ap.assetNode.filter((n): n is QuestionNode => n.assetType === "StandardQuestion");
+const adviceRecords = ap.assetNode.filter((n): n is RecommendationNode => n.assetType === "Recommendation");
+
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** The answer's text as the card shows it; its tooltip may follow in the accessible name. */
+function answerText(inputId: string): string {
+  const record = answers.find((a) => a.externalIdentifier === inputId);
+  if (record === undefined) throw new Error(`no answer ${inputId} in the content`);
+  return record.baseAnswer.replace(/<\/?P>/g, "").trim();
+}
+
+function radio(page: Page, inputId: string) {
+  return page.getByRole("radio", { name: new RegExp(`^${escapeRegExp(answerText(inputId))}(\\s|$)`) });
+}
+
+/** The heading of the question card with this short code. */
+function questionCard(page: Page, code: string) {
+  const record = questions.find((q) => q.externalIdentifier === code);
+  if (record === undefined) throw new Error(`no question ${code} in the content`);
+  const text = record.baseQuestion.replace(/<\/?P>/g, "").trim();
+  return page.getByRole("heading", { name: new RegExp(`^${escapeRegExp(text)}`) });
+}
+
+async function answer(page: Page, ...inputIds: string[]): Promise<void> {
+  for (const id of inputIds) await radio(page, id).check();
+}
+
+/** Serves "no notices" so that no screen's request reaches the blocked outside network. */
+async function quietNotices(page: Page) {
+  return fakeService(page, notices, { json: [] });
+}
+
+async function openStartPage(page: Page): Promise<void> {
+  await quietNotices(page);
+  await page.goto(startPage);
+  await expect(radio(page, "1a")).toBeVisible();
+}
+
+const adviceCards = (page: Page) => page.locator("[data-advice-id]");
+const viewAdvice = (page: Page) => page.getByRole("link", { name: "View Advice" });
+
+async function shownAdviceIds(page: Page): Promise<(string | null)[]> {
+  return adviceCards(page).evaluateAll((cards) => cards.map((card) => card.getAttribute("data-advice-id")));
+}
+
+/** Text of bundled markup as the browser renders it. */
+async function renderedText(page: Page, markup: string): Promise<string> {
+  return page.evaluate((html) => {
+    const box = document.createElement("div");
+    box.innerHTML = html;
+    return (box.textContent ?? "").replace(/\s+/g, " ").trim();
+  }, markup);
+}
+
+test.describe("from the hub to the first card", () => {
+  test("the hub's button opens the tool at its first card, with nothing answered", async ({
+    page,
+    problems,
+  }) => {
+    await quietNotices(page);
+    await page.goto("index.html");
+    await page.getByRole("link", { name: "Address an Acute Bleed" }).first().click();
+    await expect(page).toHaveURL(/AddressAcuteBleed\/index\.html#!\/content\/calculator\/$/);
+    await expect(questionCard(page, "1")).toBeVisible();
+    await expect(page.locator("#questionset > *")).toHaveCount(1);
+    await expect(page.getByRole("radio", { checked: true })).toHaveCount(0);
+    await expect(viewAdvice(page)).toBeHidden();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test("entering the advice address before any advice leads to the calculator screen", async ({ page }) => {
+    await quietNotices(page);
+    await page.goto("AddressAcuteBleed/index.html#!/content/advice");
+    await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
+    await expect(radio(page, "1a")).toBeVisible();
+    await expect(page.getByRole("link", { name: "Return to Evaluation" })).toBeHidden();
+  });
+
+  test("the calculator screen's breadcrumb is the current step and goes nowhere", async ({ page }) => {
+    await openStartPage(page);
+    const before = page.url();
+    await page.getByRole("link", { name: "Evaluate" }).click();
+    expect(page.url()).toBe(before);
+    await expect(radio(page, "1a")).toBeVisible();
+  });
+});
+
+test.describe("every answer path ends on the advice screen with its cards in slot order", () => {
+  for (const outcome of acuteBleedOutcomes) {
+    const ids = outcome.advice.map((a) => a.id);
+    test(`${outcome.answers.join(" ")} shows ${ids.join(", ")}`, async ({ page, problems }) => {
+      await openStartPage(page);
+      await answer(page, ...outcome.answers);
+      await viewAdvice(page).click();
+      await expect(page).toHaveURL(/#!\/content\/advice$/);
+      await expect(adviceCards(page)).toHaveCount(ids.length);
+      expect(await shownAdviceIds(page)).toEqual(ids);
+
+      for (const [position, id] of ids.entries()) {
+        const record = adviceRecords.find((r) => r.externalIdentifier === id);
+        if (record === undefined) throw new Error(`advice ${id} is not in the content`);
+        const shown = cleanAdvice(record, ap.htmlTemplatesAP);
+        const card = adviceCards(page).nth(position);
+        await expect(card.getByRole("heading").first()).toHaveText(
+          await renderedText(page, shown.highLiteracyRecommendation),
+          { useInnerText: true },
+        );
+        const markers = Object.keys(ap.htmlTemplatesAP).filter((m) =>
+          record.averageLiteracyRecommendation.includes(m),
+        );
+        for (const marker of markers) {
+          const table = card.locator("table").filter({
+            hasText: (await renderedText(page, ap.htmlTemplatesAP[marker] ?? "")).slice(0, 40),
+          });
+          await expect(table).toHaveCount(1);
+          await expect(card).not.toContainText(marker);
+        }
+      }
+      expect(problems.errors).toEqual([]);
+    });
+  }
+});
+
+test.describe("answering again and starting over", () => {
+  test("re-answering the severity after the advice is ready hides View Advice and asks on from there", async ({
+    page,
+  }) => {
+    await openStartPage(page);
+    await answer(page, "1a", "2a", "3a");
+    await expect(viewAdvice(page)).toBeVisible();
+    await answer(page, "2b");
+    await expect(viewAdvice(page)).toBeHidden();
+    await expect(page.getByRole("button", { name: "New Evaluation" })).toBeHidden();
+    await expect(radio(page, "2b")).toBeChecked();
+    await expect(questionCard(page, "2")).toBeVisible();
+    await expect(questionCard(page, "3")).toBeHidden();
+    await expect(questionCard(page, "9")).toBeVisible();
+    await answer(page, "9b");
+    await viewAdvice(page).click();
+    expect(await shownAdviceIds(page)).toEqual(["303", "F"]);
+  });
+
+  for (const control of ["Reset All", "New Evaluation"] as const) {
+    test(`${control} returns to the first card with nothing answered`, async ({ page }) => {
+      await openStartPage(page);
+      await answer(page, "1e", "2b", "9a");
+      await expect(viewAdvice(page)).toBeVisible();
+      await page.getByRole(control === "Reset All" ? "link" : "button", { name: control }).click();
+      await expect(page.locator("#questionset > *")).toHaveCount(1);
+      await expect(radio(page, "1a")).toBeVisible();
+      await expect(page.getByRole("radio", { checked: true })).toHaveCount(0);
+      await expect(viewAdvice(page)).toBeHidden();
+      await answer(page, "1b", "2a", "3b");
+      await viewAdvice(page).click();
+      expect(await shownAdviceIds(page)).toEqual(["300", "B", "103", "301"]);
+    });
+  }
+
+  test("Return to Evaluation steps back to the answered cards", async ({ page }) => {
+    await openStartPage(page);
+    await answer(page, "1c", "2a", "3a");
+    await viewAdvice(page).click();
+    await page.getByRole("link", { name: "Return to Evaluation" }).click();
+    await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
+    await expect(radio(page, "3a")).toBeChecked();
+    await expect(viewAdvice(page)).toBeVisible();
+  });
+
+  test("Home resets the evaluation and leaves for the hub", async ({ page }) => {
+    await openStartPage(page);
+    await answer(page, "1a", "2a", "3a");
+    await viewAdvice(page).click();
+    await page.getByRole("link", { name: "Home", exact: true }).click();
+    await expect(page).toHaveURL(/\/index\.html(#!\/content\/manager\/)?$/);
+    await expect(page).toHaveTitle("Quilvane");
+  });
+});
+
+test.describe("leaving the advice screen", () => {
+  test("Determine Anticoag Restart asks the restart tool for a fresh evaluation and opens it", async ({
+    page,
+    problems,
+  }) => {
+    await openStartPage(page);
+    await answer(page, "1d", "2a", "3b");
+    await viewAdvice(page).click();
+    await page.getByRole("link", { name: "Determine Anticoag Restart" }).click();
+    await expect(page).toHaveURL(/DetermineAnticoagRestart\/index\.html#!\/content\/calculator\/$/);
+    await expect(page).toHaveTitle("Determine Anticoag Restart");
+    expect(await page.evaluate(() => sessionStorage.getItem("INTENTIONAL_OAC_FROM_Hwlv1"))).toBe("true");
+    expect(problems.errors).toEqual([]);
+  });
+
+  test("a critical notice that arrives on the advice screen locks the app", async ({ page }) => {
+    let critical = false;
+    await fakeService(page, notices, (call) =>
+      critical && call.url.includes("/1/true/")
+        ? {
+            json: [
+              {
+                Title: "Update required",
+                Text: "Install the new version.",
+                AppVersionNumber: 0,
+                OsType: "4",
+              },
+            ],
+          }
+        : { json: [] },
+    );
+    await page.goto(startPage);
+    await answer(page, "1b", "2b", "9b");
+    critical = true;
+    await viewAdvice(page).click();
+    await expect(page).toHaveURL(/\/critical_notification\.html$/);
+    await expect(page.getByText("Update required")).toBeVisible();
+  });
+});
+
+test.describe("advice panels start collapsed on narrow windows and in the phone app", () => {
+  const bodiesOf = (page: Page) => page.locator("[data-advice-body]");
+
+  for (const { width, collapsed } of [
+    { width: 480, collapsed: true },
+    { width: 481, collapsed: false },
+  ]) {
+    test(`at ${width} px every panel starts ${collapsed ? "collapsed" : "open"}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openStartPage(page);
+      await answer(page, "1a", "2a", "3a");
+      await viewAdvice(page).click();
+      await expect(adviceCards(page)).toHaveCount(4);
+      const bodies = await bodiesOf(page).count();
+      expect(bodies).toBeGreaterThan(0);
+      for (let i = 0; i < bodies; i++) {
+        if (collapsed) await expect(bodiesOf(page).nth(i)).toBeHidden();
+        else await expect(bodiesOf(page).nth(i)).toBeVisible();
+      }
+      await expect(page.getByRole("link", { name: "View Details" })).toHaveCount(collapsed ? bodies : 0);
+      await expect(page.getByRole("link", { name: "Hide Details" })).toHaveCount(collapsed ? 0 : bodies);
+    });
+  }
+
+  test("in the phone app every panel starts collapsed on a wide window", async ({ page, baseURL }) => {
+    await page.setViewportSize({ width: 1200, height: 900 });
+    await installFakeBridge(page);
+    await quietNotices(page);
+    await page.goto(`${phoneOrigin(baseURL)}/${startPage}`);
+    await answer(page, "1e", "2a", "3a");
+    await viewAdvice(page).click();
+    await expect(adviceCards(page)).toHaveCount(4);
+    await expect(page.getByRole("link", { name: "Hide Details" })).toHaveCount(0);
+    await expect(bodiesOf(page).first()).toBeHidden();
+  });
+
+  test("a panel's links close and open its own body only", async ({ page }) => {
+    await openStartPage(page);
+    await answer(page, "1a", "2a", "3a");
+    await viewAdvice(page).click();
+    const card = adviceCards(page)
+      .filter({ has: page.locator("[data-advice-body]") })
+      .first();
+    const other = adviceCards(page)
+      .filter({ has: page.locator("[data-advice-body]") })
+      .nth(1);
+    await card.getByRole("link", { name: "Hide Details" }).click();
+    await expect(card.locator("[data-advice-body]")).toBeHidden();
+    await expect(card.getByRole("link", { name: "View Details" })).toBeVisible();
+    await expect(other.locator("[data-advice-body]")).toBeVisible();
+    await card.getByRole("link", { name: "View Details" }).click();
+    await expect(card.locator("[data-advice-body]")).toBeVisible();
+    await expect(card.getByRole("link", { name: "Hide Details" })).toBeVisible();
+  });
+
+  test("an advice record without a body shows its heading and no toggle links", async ({ page }) => {
+    await openStartPage(page);
+    await answer(page, "1a", "2a", "3a");
+    await viewAdvice(page).click();
+    const stop = page.locator('[data-advice-id="300"]');
+    await expect(stop.getByRole("heading")).toBeVisible();
+    await expect(stop.getByRole("link")).toHaveCount(0);
+  });
+});
+
+test.describe("analytics through the phone bridge", () => {
+  test("View Advice sends the tool's conversion event and the restart button its label", async ({
+    page,
+    baseURL,
+  }) => {
+    await installFakeBridge(page);
+    await quietNotices(page);
+    await page.goto(`${phoneOrigin(baseURL)}/${startPage}`);
+    await answer(page, "1a", "2b", "9b");
+    await viewAdvice(page).click();
+    await expect(adviceCards(page)).toHaveCount(2);
+    const calls = () =>
+      page.evaluate(() => {
+        const fake = (window as unknown as { fakeBridge: { calls: { name: string; args: unknown[] }[] } })
+          .fakeBridge;
+        return fake.calls.filter((c) => c.name === "logEvent").map((c) => c.args);
+      });
+    expect(await calls()).toContainEqual([
+      "address_acute_advice_conversion_event",
+      { button_text: "View Advice" },
+    ]);
+    await page.getByRole("link", { name: "Evaluate" }).click();
+    await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
+    expect(await calls()).toContainEqual(["button_click", { button_text: "Return to Evaluation" }]);
+  });
+});

@@ -1,0 +1,134 @@
+// The frame shared by both question-set tools: their start and result pages load cleanly,
+// the menu and footer lead where they should, and the result pages carry no menu or footer.
+import type { Page } from "@playwright/test";
+import { expect, fakeService, installFakeBridge, phoneOrigin, test } from "./fixtures";
+
+const notices = /BrenholtUtility\.Web\/Notification\//;
+
+async function open(page: Page, path: string): Promise<void> {
+  await fakeService(page, notices, { json: [] });
+  await page.goto(path);
+  await page.waitForLoadState("load");
+}
+
+const tools = [
+  { folder: "AddressAcuteBleed", title: "Address an Acute Bleed", other: "Determine Anticoag Restart" },
+  {
+    folder: "DetermineAnticoagRestart",
+    title: "Determine Anticoag Restart",
+    other: "Address an Acute Bleed",
+  },
+] as const;
+
+test.describe("the restart tool's start page before its content is shipped", () => {
+  test("shows its frame with an empty question area and no error", async ({ page, problems }) => {
+    await open(page, "DetermineAnticoagRestart/index.html#!/content/calculator/");
+    await expect(page.getByRole("heading", { name: "Determine Anticoag Restart", level: 1 })).toBeVisible();
+    await expect(page.locator("#questionset > *")).toHaveCount(0);
+    await expect(page.getByRole("link", { name: "Reset All" })).toBeVisible();
+    await expect(page.getByRole("link", { name: "View Advice" })).toBeHidden();
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe("result pages", () => {
+  for (const { folder, title } of tools) {
+    test(`${folder}'s result page loads without a menu, footer or error`, async ({ page, problems }) => {
+      await open(page, `${folder}/emailresult.html`);
+      await expect(page).toHaveTitle(title);
+      await expect(page.getByRole("button", { name: "Menu", exact: true })).toHaveCount(0);
+      await expect(page.getByRole("contentinfo")).toHaveCount(0);
+      await expect(page.getByRole("link", { name: "Return to Evaluation" })).toHaveCount(0);
+      await expect(page.getByRole("link", { name: "Email Advice Summary" })).toHaveCount(0);
+      expect(problems.errors).toEqual([]);
+    });
+  }
+
+  test("a result address that names no screen shows the header and the result area only", async ({
+    page,
+  }) => {
+    await open(page, "AddressAcuteBleed/emailresult.html#!/content/");
+    await expect(page.getByRole("banner")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Address an Acute Bleed", level: 1 })).toBeHidden();
+  });
+});
+
+test.describe("menu and footer of the start pages", () => {
+  for (const { folder, title, other } of tools) {
+    test(`${folder}: the menu lists the tools with this one selected and the footer leads to the hub`, async ({
+      page,
+    }) => {
+      await open(page, `${folder}/index.html#!/content/calculator/`);
+      await page.getByRole("button", { name: "Menu", exact: true }).click();
+      const menu = page.getByRole("navigation", { name: "Tools" });
+      await expect(menu.getByRole("listitem")).toHaveText([
+        "Home",
+        "Plan Periprocedural Interruption and Bridging",
+        "Address an Acute Bleed",
+        "Determine Anticoag Restart",
+        "Quick Reference",
+      ]);
+      // The current tool's item is marked and leads nowhere; the other tool's opens its first screen.
+      await expect(menu.getByRole("link", { name: title })).toHaveCount(0);
+      await expect(menu.getByText(title)).toHaveAttribute("aria-current", "page");
+      await expect(menu.getByRole("link", { name: other })).toHaveAttribute(
+        "href",
+        /index\.html#!\/content\/calculator\/$/,
+      );
+      await expect(menu.getByRole("link", { name: "Quick Reference" })).toHaveAttribute(
+        "href",
+        "../index.html#!/content/quick-reference/",
+      );
+      await page.getByRole("button", { name: "Close menu" }).click();
+
+      const footer = page.getByRole("contentinfo");
+      for (const [label, route] of [
+        ["Resources", "resources"],
+        ["Terms", "terms"],
+        ["About App", "about"],
+        ["News", "news"],
+      ] as const) {
+        await expect(footer.getByRole("link", { name: label })).toHaveAttribute(
+          "href",
+          `../index.html#!/content/${route}/`,
+        );
+      }
+    });
+  }
+
+  test("the footer's About tab is labelled About on a narrow window", async ({ page }) => {
+    await page.setViewportSize({ width: 400, height: 800 });
+    await open(page, "AddressAcuteBleed/index.html#!/content/calculator/");
+    await expect(page.getByRole("contentinfo").getByText("About", { exact: true })).toBeVisible();
+    await expect(page.getByRole("contentinfo").getByText("About App")).toBeHidden();
+  });
+
+  test("the restart tool logs every menu item it follows, the acute-bleed tool only Quick Reference", async ({
+    page,
+    baseURL,
+  }) => {
+    const logged = async (folder: string, item: string) => {
+      await page.goto("about:blank");
+      await installFakeBridge(page);
+      await open(page, `${phoneOrigin(baseURL)}/${folder}/index.html#!/content/calculator/`);
+      await page.evaluate(() => {
+        // Keep the page: only the analytics call before the link is followed matters here.
+        document.addEventListener("click", (event) => event.preventDefault());
+      });
+      await page.getByRole("button", { name: "Menu", exact: true }).click();
+      await page.getByRole("navigation", { name: "Tools" }).getByRole("link", { name: item }).click();
+      return page.evaluate(() => {
+        const fake = (window as unknown as { fakeBridge: { calls: { name: string; args: unknown[] }[] } })
+          .fakeBridge;
+        return fake.calls.filter((c) => c.name === "logEvent").map((c) => c.args);
+      });
+    };
+    expect(await logged("DetermineAnticoagRestart", "Home")).toEqual([
+      ["button_click", { button_text: "Home" }],
+    ]);
+    expect(await logged("AddressAcuteBleed", "Home")).toEqual([]);
+    expect(await logged("AddressAcuteBleed", "Quick Reference")).toEqual([
+      ["button_click", { button_text: "Quick Reference" }],
+    ]);
+  });
+});

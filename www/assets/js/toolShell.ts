@@ -1,0 +1,346 @@
+// The frame shared by the question-set tools' pages (start page and result page of each
+// tool): page contract, view-model binding and router, the screens' hooks, the advice
+// panels, layout equalisers, tooltips, modals and analytics. Each tool's entry script
+// passes its profile (what differs between the tools) and its content set.
+
+import { newEvaluation, type PageHooks, resetAll, startContentSet } from "./appGenerator";
+import type { ContentSet } from "./engine/content";
+import type { AdviceRecord } from "./engine/report";
+import { createLockHook } from "./lockHook";
+import { startPhoneApp } from "./mobile-app";
+import { askCritical } from "./notification";
+import { ko } from "./platform/knockout";
+import { isNativeApplication } from "./platform/nativeMode";
+import { declarePage } from "./platform/pageContract";
+import { createRouter, type Router } from "./platform/router";
+import { sessionStore } from "./platform/store";
+import { closeModal, initWidgets, openModal as showDialog } from "./platform/widgets";
+import { renderQuestionCards } from "./questionCards";
+import { advicePanelHide, applyPanelRule, panelsStartCollapsed } from "./toolShell/advicePanels";
+import { createToolAnalytics, type ToolAnalytics } from "./toolShell/analytics";
+import {
+  equalizeAdviceButtons,
+  equalizeHamburgerBar,
+  pageScrollTop,
+  setHeight,
+  viewHeight,
+  viewWidth,
+} from "./toolShell/layout";
+import { formatTooltips, resetTooltip } from "./toolShell/tooltips";
+import { createToolViewModel, type ToolFormData, type ToolViewModel } from "./toolShell/viewModel";
+import { cardScroller, pageFlags, utils } from "./utils";
+
+export type { ToolFormData, ToolViewModel };
+export { createToolViewModel };
+
+/** What differs between the two question-set tools. */
+export interface ToolProfile {
+  readonly title: string;
+  /** Conversion event of "View Advice". */
+  readonly conversionEvent: string;
+  /** The acute-bleed tool: "Determine Anticoag Restart" on the advice screen, with its button equaliser. */
+  readonly offersRestartTool: boolean;
+  /** The restart tool shows an advice card's body block even when the body is empty. */
+  readonly showsEmptyAdviceBody: boolean;
+  /** The restart tool also writes every logged label to the console. */
+  readonly echoLoggedLabels: boolean;
+  /**
+   * The advice screen's breadcrumb "Evaluate": the acute-bleed tool steps back, then logs
+   * "Return to Evaluation"; the restart tool logs "Evaluate", then steps back.
+   */
+  readonly adviceBreadcrumb: "backThenLogReturn" | "logEvaluateThenBack";
+  /** Marker of the image table shown by `openModal` (restart tool only). */
+  readonly imageTableMarker?: string;
+}
+
+export interface ToolSettings {
+  /** Debug output of the tool (`debugLog`). */
+  readonly flag: boolean;
+}
+
+export interface ToolPageOptions {
+  readonly profile: ToolProfile;
+  readonly page: "start" | "result";
+  readonly settings: ToolSettings;
+  readonly appmodel: ToolViewModel;
+  /** The tool's content set; a tool whose content is not shipped yet shows no card. */
+  readonly content?: ContentSet;
+  /** Result-link replay, run by the content start-up once the first card is in place. */
+  readonly replayResultLink?: () => void;
+  /** "Email Advice Summary". */
+  readonly sendEmail?: () => void;
+}
+
+export interface ToolPage {
+  readonly appmodel: ToolViewModel;
+  readonly router: Router;
+  readonly analytics: ToolAnalytics;
+  /** Hooks the engine and later page scripts (session store, result replay) call. */
+  readonly hooks: PageHooks;
+  readonly equalizeAdviceButtons: () => void;
+  readonly checkNotification: () => void;
+}
+
+/** Flag the restart tool reads: a fresh evaluation is wanted, not the stored case. */
+export const restartIntentKey = "INTENTIONAL_OAC_FROM_Hwlv1";
+export const calculatorRoute = "#!/content/calculator/";
+export const adviceRoute = "#!/content/advice";
+
+function onDocumentReady(run: () => void): void {
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", run, { once: true });
+  else run();
+}
+
+function onWindowLoad(run: () => void): void {
+  if (document.readyState === "complete") run();
+  else window.addEventListener("load", run, { once: true });
+}
+
+/** `googleLoad`: reveals every screen and card at once, unless a result replay will. */
+export function googleLoad(): void {
+  if (pageFlags.isQueryStringOn) return;
+  for (const element of document.querySelectorAll(".page-wrapper")) element.classList.remove("invisible");
+  setHeight();
+}
+
+function advicePanelsCollapsed(): boolean {
+  return panelsStartCollapsed(isNativeApplication, viewWidth());
+}
+
+/** `customPanelToggle`: the one start rule for the advice panels, on every card shown. */
+export function customPanelToggle(): void {
+  applyPanelRule(document, advicePanelsCollapsed());
+}
+
+function modalElement(id: string): HTMLDialogElement | undefined {
+  const dialog = document.getElementById(id);
+  return dialog instanceof HTMLDialogElement ? dialog : undefined;
+}
+
+function createModals(profile: ToolProfile, content: ContentSet | undefined) {
+  // Each modal closes by its close button only: Escape is refused, and a tap on the
+  // backdrop of a <dialog> does nothing by itself.
+  for (const dialog of document.querySelectorAll("dialog")) {
+    dialog.addEventListener("cancel", (event) => event.preventDefault());
+  }
+  return {
+    /** The image modal of the restart tool's question 22; its table stands in for the image. */
+    openModal(title: string, _image?: string, _keyword?: string): void {
+      const dialog = modalElement("appModalWindow");
+      if (dialog === undefined) return;
+      document.body.style.overflow = "";
+      const area = document.getElementById("image-html");
+      const marker = profile.imageTableMarker;
+      // The table is the content set's own bundled markup.
+      if (area !== null && marker !== undefined) area.innerHTML = content?.htmlTemplatesAP[marker] ?? "";
+      const heading = dialog.querySelector("[data-modal-title]");
+      if (heading !== null) heading.textContent = title;
+      setTimeout(() => {
+        const top = viewWidth() <= 480 ? 0 : (viewHeight() - dialog.getBoundingClientRect().height) / 2;
+        dialog.style.top = `${top}px`;
+      }, 100);
+      showDialog("appModalWindow");
+    },
+    viewMedia(mediaId: string): void {
+      const record = content?.assetNode.find((node) => node.guId === mediaId);
+      const dialog = modalElement("appRecommendationModalWindow");
+      if (record === undefined || !("fileName" in record) || dialog === undefined) return;
+      const image = dialog.querySelector("img");
+      if (image !== null) image.src = `assets/img/${record.fileName.toLowerCase()}`;
+      showDialog("appRecommendationModalWindow");
+      dialog.style.top = "";
+    },
+  };
+}
+
+function installPageListeners(profile: ToolProfile, shellDoc: Document, log: (label: string) => void): void {
+  const equalizeAll = () => {
+    equalizeHamburgerBar();
+    if (profile.offersRestartTool) equalizeAdviceButtons();
+  };
+  window.addEventListener("resize", () => {
+    resetTooltip();
+    equalizeAll();
+  });
+  shellDoc.addEventListener("touchstart", () => resetTooltip(), { passive: true });
+  shellDoc.addEventListener("touchmove", () => resetTooltip(), { passive: true });
+  shellDoc.addEventListener("click", (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (target === null) return;
+    // An info icon inside an answer's label shows its tooltip; it must not pick the answer.
+    if (target.closest("[data-tooltip]") !== null && target.closest("label") !== null) event.preventDefault();
+    // Links marked for analytics log their label and are then followed as usual.
+    const logged = target.closest<HTMLElement>("[data-log]");
+    if (logged?.dataset.log !== undefined) log(logged.dataset.log);
+    const toggle = target.closest("[data-advice-toggle]");
+    if (toggle !== null) {
+      event.preventDefault();
+      advicePanelHide(toggle);
+    }
+  });
+  // A card scroll still running once the user has stopped scrolling for a moment is
+  // stopped, so the page never pulls against the user's own scrolling.
+  let quiet: ReturnType<typeof setTimeout> | undefined;
+  window.addEventListener(
+    "scroll",
+    () => {
+      if (quiet !== undefined) clearTimeout(quiet);
+      quiet = setTimeout(() => cardScroller.stop(), 100);
+    },
+    { passive: true },
+  );
+  onWindowLoad(equalizeAll);
+}
+
+function clearSelectedTabs(): void {
+  for (const tab of document.querySelectorAll(
+    "[data-tool-header] .is-active, [data-tool-footer] .is-active",
+  )) {
+    tab.classList.remove("is-active");
+  }
+}
+
+function showFrame(): void {
+  for (const entry of document.querySelectorAll<HTMLElement>("[data-tool-header] li")) entry.hidden = false;
+  for (const footer of document.querySelectorAll<HTMLElement>("[data-tool-footer]")) footer.hidden = false;
+}
+
+export function startToolPage(options: ToolPageOptions): ToolPage {
+  const { profile, content } = options;
+  void startPhoneApp("../");
+  if (isNativeApplication) document.body.classList.add("noselect");
+
+  const template = document.getElementById("template");
+  if (content !== undefined && template !== null) renderQuestionCards(content, template);
+
+  const { appmodel } = options;
+  const analytics = createToolAnalytics({
+    conversionEvent: profile.conversionEvent,
+    echoToConsole: profile.echoLoggedLabels,
+  });
+  const checkNotification = createLockHook({ topFolder: "../", clearFrame: true });
+  const modals = createModals(profile, content);
+  const log = analytics.gaLogEventHandler;
+  const equalizeButtons = () => {
+    if (profile.offersRestartTool) equalizeAdviceButtons();
+  };
+
+  const hooks: PageHooks = {
+    debugLog: (message) => {
+      if (options.settings.flag) console.log(message);
+    },
+    resetTooltip: () => resetTooltip(),
+    customPanelToggle,
+    viewWidth: () => viewWidth(),
+    viewHeight: () => viewHeight(),
+    pageScrollTop: () => pageScrollTop(),
+    setHeight: () => setHeight(),
+  };
+  // The report's narrow-window collapse follows the same rule as every other panel start.
+  utils.collapseAdviceDetails = () => applyPanelRule(document, true);
+
+  /** After-show hook of both screens. */
+  function tabchange(): void {
+    showFrame();
+    clearSelectedTabs();
+    pageScrollTop();
+    const hash = window.location.hash;
+    if (appmodel.Form().hasAdvice() && hash.includes("advice")) {
+      // Replace rather than add a history entry, so that stepping back from the calculator
+      // never lands on the advice address again and bounces forward.
+      history.replaceState(history.state, "", calculatorRoute);
+      void router.showCurrent();
+      return;
+    }
+    if (hash.includes("advice") || hash.includes("calculator")) void askCritical();
+    checkNotification();
+  }
+
+  const goBack = () => history.back();
+
+  const pageModel = {
+    ...appmodel,
+    title: profile.title,
+    showsAdviceBody: (record: AdviceRecord): boolean =>
+      profile.showsEmptyAdviceBody || record.averageLiteracyRecommendation.trim() !== "",
+    showsViewTable: (record: AdviceRecord): boolean =>
+      record.RecommendationMedia !== null && record.inlineImagePresent !== true,
+    viewTable: (record: AdviceRecord): void => {
+      if (record.RecommendationMedia !== null) modals.viewMedia(record.RecommendationMedia.mediaGuId);
+    },
+    openModal: modals.openModal,
+    calculatorEvaluate: (): void => log("Evaluate"),
+    adviceEvaluate: (): void => {
+      if (profile.adviceBreadcrumb === "backThenLogReturn") {
+        goBack();
+        log("Return to Evaluation");
+      } else {
+        log("Evaluate");
+        goBack();
+      }
+    },
+    resetAll: (): void => resetAll(),
+    newEvaluation: (): void => newEvaluation(),
+    viewAdvice: (): boolean => {
+      equalizeButtons();
+      analytics.gaViewAdviceConversionEventHandler("View Advice");
+      return true;
+    },
+    returnToEvaluation: (): void => {
+      goBack();
+      log("Return to Evaluation");
+    },
+    openRestartTool: (): boolean => {
+      log("Determine Anticoag Restart");
+      sessionStore.set(restartIntentKey, "true");
+      return true;
+    },
+    emailAdviceSummary: (): void => {
+      options.sendEmail?.();
+      log("Email Advice Summary");
+    },
+    /** `newPatientClicked`: the evaluation is reset before the link leaves for the hub. */
+    home: (): boolean => {
+      goBack();
+      resetAll();
+      log("Home");
+      return true;
+    },
+  };
+
+  declarePage({
+    appmodel,
+    checkNotification,
+    setHeight: () => setHeight(),
+    pageScrollTop: () => pageScrollTop(),
+  });
+  ko.applyBindings(pageModel, document.body);
+
+  const screen = (id: string) => ({ id, beforeShow: () => pageScrollTop(), afterShow: () => tabchange() });
+  const router = createRouter({
+    prefix: "#!/",
+    pages: [{ id: "content", children: [screen("calculator"), screen("advice")] }],
+    startPage: ["content", "calculator"],
+  });
+  void router.start();
+
+  initWidgets();
+  installPageListeners(profile, document, log);
+  onWindowLoad(googleLoad);
+
+  onDocumentReady(() => {
+    if (content !== undefined) {
+      startContentSet(content, {
+        appmodel,
+        hooks,
+        ...(options.replayResultLink === undefined ? {} : { replayResultLink: options.replayResultLink }),
+      });
+    }
+    formatTooltips(document);
+    equalizeHamburgerBar();
+  });
+
+  return { appmodel, router, analytics, hooks, equalizeAdviceButtons: equalizeButtons, checkNotification };
+}
+
+export { closeModal };

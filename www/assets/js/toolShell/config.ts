@@ -1,0 +1,47 @@
+// Settings of a question-set tool, the same for both tools but for the folder in the
+// result-page address. Hosts and the link-shortening key are deployment settings: the
+// hosts here are placeholders, and an empty key means no short-link request is sent.
+
+import { isNativeApplication } from "../platform/nativeMode";
+
+export type ToolFolder = "AddressAcuteBleed" | "DetermineAnticoagRestart";
+
+export interface LinkShortening {
+  /** Endpoint; the key is appended directly. */
+  readonly url: string;
+  readonly shortenKey: string;
+  readonly uriPrefix: string;
+}
+
+export interface ToolConfig {
+  readonly webApiUrl: string;
+  readonly isNativeApplication: boolean;
+  /** Debug output of the tool (`debugLog`); on in the shipped settings. */
+  readonly flag: boolean;
+  readonly applicationBaseUrl: string;
+  /** Prefix of the result link: the tool's result page at its top route. */
+  readonly baseUrl: string;
+  readonly deviceTypes: { readonly Web: "Web"; readonly Mobile: "Mobile" };
+  readonly ajaxTypes: { readonly Get: "GET"; readonly Post: "POST" };
+  readonly linkShortening: LinkShortening;
+}
+
+const toolsHost = "https://tools.quilvane.example";
+
+export function createToolConfig(folder: ToolFolder): ToolConfig {
+  const applicationBaseUrl = `${toolsHost}/Quilvane`;
+  return {
+    webApiUrl: `${toolsHost}/BrenholtMobileAPI/api/`,
+    isNativeApplication,
+    flag: true,
+    applicationBaseUrl,
+    baseUrl: `${applicationBaseUrl}/${folder}/emailresult.html#!/content/`,
+    deviceTypes: { Web: "Web", Mobile: "Mobile" },
+    ajaxTypes: { Get: "GET", Post: "POST" },
+    linkShortening: {
+      url: "https://links.quilvane.example/v1/shortLinks?key=",
+      shortenKey: "",
+      uriPrefix: "https://go.quilvane.example",
+    },
+  };
+}

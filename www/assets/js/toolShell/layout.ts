@@ -1,0 +1,88 @@
+// Layout hooks of the tool pages: window size, the full-screen spacer, the menu-button
+// equaliser and the advice-screen button equaliser. A page that lacks what a hook
+// measures or pads (the result pages have no footer, menu button or advice buttons) is
+// left unchanged.
+
+export function viewHeight(win: Window = window): number {
+  if (win.innerHeight) return win.innerHeight;
+  const doc = win.document;
+  if (doc.documentElement?.clientHeight) return doc.documentElement.clientHeight;
+  return doc.body?.clientHeight ?? 0;
+}
+
+export function viewWidth(win: Window = window): number {
+  if (win.innerWidth) return win.innerWidth;
+  const doc = win.document;
+  if (doc.documentElement?.clientWidth) return doc.documentElement.clientWidth;
+  return doc.body?.clientWidth ?? 0;
+}
+
+function outerHeight(element: HTMLElement | null): number {
+  if (element === null) return 0;
+  const style = getComputedStyle(element);
+  return (
+    element.getBoundingClientRect().height +
+    Number.parseFloat(style.marginTop) +
+    Number.parseFloat(style.marginBottom)
+  );
+}
+
+/** Spacers fill the window between the header and the footer, less one pixel. */
+export function setHeight(doc: Document = document): void {
+  const header = doc.querySelector<HTMLElement>("[data-tool-header]");
+  const footer = doc.querySelector<HTMLElement>("[data-tool-footer]");
+  const footerHeight = footer === null || footer.hidden ? 0 : outerHeight(footer);
+  const min = viewHeight(doc.defaultView ?? window) - outerHeight(header) - footerHeight - 1;
+  for (const spacer of doc.querySelectorAll<HTMLElement>(".fullscreen-spacer")) {
+    spacer.style.minHeight = `${min}px`;
+  }
+}
+
+export function pageScrollTop(win: Window = window): void {
+  win.scrollTo(0, 0);
+}
+
+const isDisplayed = (element: HTMLElement): boolean => getComputedStyle(element).display !== "none";
+
+/** The menu button stands as high as the logo beside it. */
+export function equalizeHamburgerBarNow(doc: Document = document): void {
+  const button = doc.querySelector<HTMLElement>("[data-menu-toggle]");
+  const cell = button?.closest<HTMLElement>("[data-menu-cell]") ?? null;
+  if (button === null || cell === null) {
+    setHeight(doc);
+    return;
+  }
+  const narrowItem = doc.querySelector<HTMLElement>("[data-logo-narrow]");
+  const links =
+    narrowItem !== null && isDisplayed(narrowItem)
+      ? [...narrowItem.querySelectorAll<HTMLElement>("a")]
+      : [...doc.querySelectorAll<HTMLElement>("[data-logo-wide] a")];
+  let height = 0;
+  for (const link of links) if (link.clientHeight !== 0) height = link.clientHeight;
+  height -= Number.parseFloat(getComputedStyle(cell).borderBottomWidth) || 0;
+  height -= button.getBoundingClientRect().height;
+  const half = Math.max(0, height / 2);
+  button.style.padding = `${half}px 1em`;
+  setHeight(doc);
+}
+
+let hamburgerTimer: ReturnType<typeof setTimeout> | undefined;
+
+export function equalizeHamburgerBar(doc: Document = document): void {
+  if (hamburgerTimer !== undefined) clearTimeout(hamburgerTimer);
+  hamburgerTimer = setTimeout(() => {
+    hamburgerTimer = undefined;
+    equalizeHamburgerBarNow(doc);
+  }, 100);
+}
+
+/** "Return to Evaluation" gets the padding that makes it as high as "Determine Anticoag Restart". */
+export function equalizeAdviceButtons(doc: Document = document): void {
+  const restart = doc.getElementById("oacrestartbtn");
+  const back = doc.getElementById("backButton");
+  if (restart === null || back === null) return;
+  const difference = restart.getBoundingClientRect().height - back.getBoundingClientRect().height;
+  const padding = Math.trunc(Number.parseFloat(getComputedStyle(restart).paddingTop) || 0) + difference / 2;
+  back.style.paddingTop = `${padding}px`;
+  back.style.paddingBottom = `${padding}px`;
+}
