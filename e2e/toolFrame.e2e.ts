@@ -1,6 +1,8 @@
 // The frame shared by both question-set tools: their start and result pages load cleanly,
 // the menu and footer lead where they should, and the result pages carry no menu or footer.
 import type { Page } from "@playwright/test";
+import { ap } from "../www/AddressAcuteBleed/assets/js/ap";
+import type { AnswerNode } from "../www/assets/js/engine/content";
 import { expect, fakeService, installFakeBridge, phoneOrigin, test } from "./fixtures";
 
 const notices = /BrenholtUtility\.Web\/Notification\//;
@@ -130,5 +132,37 @@ test.describe("menu and footer of the start pages", () => {
     expect(await logged("AddressAcuteBleed", "Quick Reference")).toEqual([
       ["button_click", { button_text: "Quick Reference" }],
     ]);
+  });
+});
+
+test.describe("modals and tooltips of the start pages", () => {
+  for (const id of ["appModalWindow", "appRecommendationModalWindow"]) {
+    test(`${id} closes by its close button only`, async ({ page }) => {
+      await open(page, "DetermineAnticoagRestart/index.html#!/content/calculator/");
+      await page.evaluate((dialogId) => {
+        const dialog = document.getElementById(dialogId);
+        if (dialog instanceof HTMLDialogElement) dialog.showModal();
+      }, id);
+      const dialog = page.getByRole("dialog");
+      await expect(dialog).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(dialog).toBeVisible();
+      await page.mouse.click(5, 5);
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole("button", { name: "Close" }).click();
+      await expect(dialog).toBeHidden();
+    });
+  }
+
+  test("tapping an answer's info icon shows its tooltip without picking the answer", async ({ page }) => {
+    await open(page, "AddressAcuteBleed/index.html#!/content/calculator/");
+    const record = ap.assetNode.find(
+      (n): n is AnswerNode => n.assetType === "StandardAnswer" && n.externalIdentifier === "1e",
+    );
+    if (record === undefined || record.helpText === "") throw new Error("the VKA answer has no tooltip");
+    const vka = page.getByRole("radio", { name: /^VKA/ });
+    await page.getByRole("img", { name: record.helpText.slice(0, 30) }).click();
+    await expect(vka).not.toBeChecked();
+    await expect(page.locator(".has-tip-open")).toHaveCount(1);
   });
 });
