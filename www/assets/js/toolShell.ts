@@ -14,7 +14,7 @@ import { isNativeApplication } from "./platform/nativeMode";
 import { declarePage } from "./platform/pageContract";
 import { createRouter, type Router } from "./platform/router";
 import { sessionStore } from "./platform/store";
-import { closeModal, initWidgets, openModal as showDialog } from "./platform/widgets";
+import { initWidgets, openModal as showDialog } from "./platform/widgets";
 import { renderQuestionCards } from "./questionCards";
 import { advicePanelHide, applyPanelRule, panelsStartCollapsed } from "./toolShell/advicePanels";
 import { createToolAnalytics, type ToolAnalytics } from "./toolShell/analytics";
@@ -79,12 +79,13 @@ export interface ToolPage {
   readonly hooks: PageHooks;
   readonly equalizeAdviceButtons: () => void;
   readonly checkNotification: () => void;
+  /** The image modal that question cards with an image open. */
+  readonly openModal: (title: string, image?: string, keyword?: string) => void;
 }
 
 /** Flag the restart tool reads: a fresh evaluation is wanted, not the stored case. */
 export const restartIntentKey = "INTENTIONAL_OAC_FROM_Hwlv1";
 export const calculatorRoute = "#!/content/calculator/";
-export const adviceRoute = "#!/content/advice";
 
 function onDocumentReady(run: () => void): void {
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", run, { once: true });
@@ -268,7 +269,6 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
     viewTable: (record: AdviceRecord): void => {
       if (record.RecommendationMedia !== null) modals.viewMedia(record.RecommendationMedia.mediaGuId);
     },
-    openModal: modals.openModal,
     calculatorEvaluate: (): void => log("Evaluate"),
     adviceEvaluate: (): void => {
       if (profile.adviceBreadcrumb === "backThenLogReturn") {
@@ -340,7 +340,13 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
     equalizeHamburgerBar();
   });
 
-  return { appmodel, router, analytics, hooks, equalizeAdviceButtons: equalizeButtons, checkNotification };
+  return {
+    appmodel,
+    router,
+    analytics,
+    hooks,
+    equalizeAdviceButtons: equalizeButtons,
+    checkNotification,
+    openModal: modals.openModal,
+  };
 }
-
-export { closeModal };
