@@ -28,7 +28,7 @@ import {
 } from "./toolShell/layout";
 import { formatTooltips, resetTooltip } from "./toolShell/tooltips";
 import { createToolViewModel, type ToolFormData, type ToolViewModel } from "./toolShell/viewModel";
-import { cardScroller, pageFlags, utils } from "./utils";
+import { cardScroller, pageFlags } from "./utils";
 
 export type { ToolFormData, ToolViewModel };
 export { createToolViewModel };
@@ -237,8 +237,6 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
     pageScrollTop: () => pageScrollTop(),
     setHeight: () => setHeight(),
   };
-  // The report's narrow-window collapse follows the same rule as every other panel start.
-  utils.collapseAdviceDetails = () => applyPanelRule(document, true);
 
   /** After-show hook of both screens. */
   function tabchange(): void {

@@ -4,6 +4,7 @@
 // Card ids begin with digits, so every lookup by id goes through getElementById.
 
 import type { CardPort } from "./engine/ports";
+import { applyPanelRule } from "./toolShell/advicePanels";
 
 /** Page flags the card moves read; the replays and the reset set `isQueryStringOn`. */
 export const pageFlags = { isQueryStringOn: false };
@@ -216,7 +217,9 @@ export const utils: Utils = {
   },
 
   collapseAdviceDetails() {
-    for (const link of document.querySelectorAll<HTMLElement>(".viewLess a")) link.click();
+    // Set directly rather than by tapping each "Hide Details": a tap slides and toggles,
+    // so a card already collapsed would open again.
+    applyPanelRule(document, true);
   },
 
   writeNoAucAlert(text) {
