@@ -3,6 +3,7 @@
 // container's packaged folder.
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { htmlIncludes } from "./scripts/htmlIncludes";
 
 const root = resolve(import.meta.dirname, "www");
 
@@ -19,6 +20,7 @@ export const pages = {
 export default defineConfig({
   root,
   base: "./",
+  plugins: [htmlIncludes(resolve(root, "partials"))],
   publicDir: resolve(import.meta.dirname, "public"),
   build: {
     outDir: resolve(import.meta.dirname, "dist"),
