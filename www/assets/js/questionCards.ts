@@ -29,7 +29,8 @@ function tooltipIcon(doc: Document, text: string): HTMLElement {
     "aria-label": text,
     tabindex: "0",
   });
-  icon.textContent = "i";
+  // The glyph comes from the style sheet: the engine records a label's text as the answer's
+  // shown text, so the icon must add none.
   return icon;
 }
 

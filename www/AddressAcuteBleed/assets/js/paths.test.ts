@@ -56,4 +56,32 @@ describe("acute-bleed answer paths", () => {
     expect(shownAdvice.map((r) => r.externalIdentifier)).toEqual(["303", "F"]);
     expect(recommendationMessages.keys()).toEqual(["1", "2"]);
   });
+
+  // The texts a clinician sees on each answer, and the stored e-mail texts, written out here.
+  const SHOWN: Record<string, [shown: string, expert: string]> = {
+    "1a": ["Apixaban", "Apixaban"],
+    "1b": ["Dabigatran", "Dabigatran"],
+    "1c": ["Edoxaban", "Edoxaban"],
+    "1d": ["Rivaroxaban", "Rivaroxaban"],
+    "1e": ["VKA", "VKA"],
+    "1f": ["Betrixaban", "Betrixaban"],
+    "2a": ["Major", "Major"],
+    "2b": ["Nonmajor", "<P>Non-major</P>"],
+    "3a": ["Yes", "Yes"],
+    "3b": ["No", "No"],
+    "9a": ["Yes", "Yes"],
+    "9b": ["No", "No"],
+  };
+
+  it.each([["1a 2a 3a"], ["1b 2a 3b"], ["1c 2b 9a"], ["1d 2b 9b"], ["1e 2a 3b"], ["1f 2b 9a"]])(
+    "%s records each answer's shown text, not its information icon",
+    (path) => {
+      const page = mountToolPage(ap);
+      const codes = path.split(" ");
+      for (const id of codes) page.tap(id);
+      expect(
+        userActivity.map((e) => (e.answer === "" ? [] : e.answer.map((a) => [a.answerText, a.expertAnswer]))),
+      ).toEqual(codes.map((code) => [SHOWN[code]]));
+    },
+  );
 });
