@@ -81,6 +81,27 @@ describe("start-up and card moves", () => {
   });
 });
 
+describe("cards that come back unanswered", () => {
+  const marked = () => [...document.querySelectorAll(".question.active input")].map((input) => input.id);
+
+  it.each<[string, (page: ReturnType<typeof mountToolPage>) => void]>([
+    ["an earlier question is answered again", (page) => page.tap("1b")],
+    [
+      "the evaluation is reset and begun again",
+      (page) => {
+        resetAll();
+        page.tap("1b");
+      },
+    ],
+  ])("show no chosen answer once %s", (_what, act) => {
+    const page = mountToolPage(fixtureContent());
+    for (const id of ["1a", "2a", "3a"]) page.tap(id);
+    act(page);
+    expect(page.shownIds()).toEqual(["q1", "q2"]);
+    expect(marked()).toEqual(["1b"]);
+  });
+});
+
 describe("card scroll", () => {
   it("scrolls a new card into view over 2000 ms", () => {
     const scroll = vi.spyOn(cardScroller, "scrollTo").mockImplementation(() => undefined);

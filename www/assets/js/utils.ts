@@ -113,6 +113,11 @@ function scrollToCard(card: HTMLElement): void {
   cardScroller.scrollTo(target.getBoundingClientRect().top + window.scrollY, CARD_SCROLL_MS);
 }
 
+// A card goes back unanswered: left on, the mark would show an answer as chosen that is not.
+function clearChosenMarks(card: Element): void {
+  for (const block of blocksOf(card)) block.classList.remove("active");
+}
+
 function resetTemplateBlocks(): void {
   const template = templateList();
   if (template === null) return;
@@ -167,6 +172,7 @@ export const utils: Utils = {
     const template = templateList();
     if (card === null || template === null) return;
     if (isShown(card)) for (const input of checkedInputs(card)) input.checked = false;
+    clearChosenMarks(card);
     template.appendChild(card);
     resetTemplateBlocks();
     cardHooks.resetTooltip();
@@ -236,7 +242,10 @@ export const utils: Utils = {
     const template = templateList();
     for (const block of document.querySelectorAll<HTMLElement>(".next-btn")) block.style.display = "";
     if (list !== null && template !== null) {
-      for (const card of [...list.children]) template.appendChild(card);
+      for (const card of [...list.children]) {
+        clearChosenMarks(card);
+        template.appendChild(card);
+      }
     }
     resetTemplateBlocks();
   },
