@@ -316,11 +316,11 @@ describe("doses in the advice texts", () => {
     }
   });
 
-  it("give the vitamin K doses of the warfarin table's note", () => {
+  it("give the major-bleed vitamin K dose of the warfarin table's note and no non-major figure", () => {
     const major = /Major bleed: (\S+ mg IV)/.exec(shownTables)?.[1];
-    const nonMajor = /Non-major bleed: (\S+ mg IV) or (\S+ mg by mouth)/.exec(shownTables);
     expect(major).toBe("5-10 mg IV");
-    expect(nonMajor?.slice(1)).toEqual(["1-2.5 mg IV", "2.5-5 mg by mouth"]);
+    // Guidance differs on the non-major dose: the note, C's bullet and C's e-mail line name no figure.
+    expect(/Non-major bleed: ([^.]*)/.exec(shownTables)?.[1]).not.toMatch(/\d/);
     const a = plain(
       byAdviceId("A").averageLiteracyRecommendation + byAdviceId("A").lowLiteracyRecommendation,
     );
@@ -328,7 +328,8 @@ describe("doses in the advice texts", () => {
       byAdviceId("C").averageLiteracyRecommendation + byAdviceId("C").lowLiteracyRecommendation,
     );
     expect(values(a, /(\S+ mg)\b/g)).toEqual(["5-10 mg", "5-10 mg"]);
-    expect(values(c, /(\S+ mg)\b/g)).toEqual(["1-2.5 mg", "2.5-5 mg", "1-2.5 mg", "2.5-5 mg"]);
+    expect(c).toMatch(/vitamin K/);
+    expect(values(c, /(\S+ mg)\b/g)).toEqual([]);
   });
 
   it("give idarucizumab as 5 g in two 2.5 g doses, and no other gram dose", () => {

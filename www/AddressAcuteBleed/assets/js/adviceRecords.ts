@@ -65,8 +65,9 @@ const ADDITIONAL_STEPS = "(2) Consider these additional steps to help control th
 const VITAMIN_K_MAJOR = bullet(
   "Give vitamin K 5&ndash;10 mg IV by slow infusion; it keeps the INR down once the short-lived effect of PCC or plasma wears off.",
 );
+// No figure for the non-major dose: guidance differs on it, so the local protocol sets it.
 const VITAMIN_K_NON_MAJOR = bullet(
-  "If the VKA effect needs reversing, give vitamin K 1&ndash;2.5 mg IV or 2.5&ndash;5 mg by mouth, and recheck the INR.",
+  "If the INR is above the target range, consider a low dose of vitamin K as the local protocol sets out, and recheck the INR.",
 );
 const LOCAL_THERAPY = bullet(
   "Apply local measures to the bleeding site: direct pressure, packing and topical hemostatic agents where the site allows.",
@@ -176,9 +177,9 @@ const dabigatranEmail = (first: string): string =>
 // ---- Slot 3, apixaban and rivaroxaban: andexanet alfa with Table 4 or Table 5.
 
 const ANDEXANET_FOOTNOTES =
-  "<SUP>II</SUP> Andexanet alfa is approved to reverse apixaban and rivaroxaban in life-threatening or uncontrolled bleeding; the last dose taken and how long ago it was taken decide between the low and the high dose, as the table shows. <SUP>&para</SUP> It carries a boxed warning for thromboembolic and ischemic events, cardiac arrest and sudden death; in intracranial hemorrhage a randomised trial found better hemostasis than usual care but more thrombotic events, ischemic stroke among them. Restart anticoagulation as soon as it is medically appropriate.";
+  "<SUP>II</SUP> Andexanet alfa is approved to reverse apixaban and rivaroxaban in life-threatening or uncontrolled bleeding; the last dose taken and how long ago it was taken decide between the low and the high dose, as the table shows. <SUP>&para</SUP> It carries a boxed warning for thromboembolic and ischemic events, cardiac arrest and sudden death; in intracranial hemorrhage a randomized trial found better hemostasis than usual care but more thrombotic events, ischemic stroke among them. Restart anticoagulation as soon as it is medically appropriate.";
 const ANDEXANET_HEPARIN =
-  "Andexanet alfa also neutralises heparin, so avoid it when heparin will be needed soon, for example for cardiopulmonary bypass. Anti-factor Xa results are unreliable once andexanet alfa has been given.";
+  "Andexanet alfa also neutralizes heparin, so avoid it when heparin will be needed soon, for example for cardiopulmonary bypass. Anti-factor Xa results are unreliable once andexanet alfa has been given.";
 const PCC_FOOTNOTE =
   "PCC and aPCC are not approved for reversing factor Xa inhibitors; the evidence for them comes from observational studies. Both can cause thrombosis, aPCC with its activated factors the more so.";
 
@@ -201,7 +202,7 @@ const PCC_IF_NO_ANDEXANET = "If andexanet alfa is unavailable, give PCC or aPCC 
 const EDOXABAN_BETRIXABAN_BODY = [
   lead("Administer Andexanet Alfa"),
   p(
-    "Andexanet alfa is not approved for edoxaban or betrixaban, and evidence for its use with them is limited. Where it is given, the high-dose regimen has been used: 800 mg IV bolus at a target rate of 30 mg/min, then 8 mg/min for up to 120 minutes. It carries a boxed warning for thromboembolic and ischemic events, cardiac arrest and sudden death, and it also neutralises heparin.",
+    "Andexanet alfa is not approved for edoxaban or betrixaban, and evidence for its use with them is limited. Where it is given, the high-dose regimen has been used: 800 mg IV bolus at a target rate of 30 mg/min, then 8 mg/min for up to 120 minutes. It carries a boxed warning for thromboembolic and ischemic events, cardiac arrest and sudden death, and it also neutralizes heparin.",
   ),
   EMPTY,
   lead("If andexanet alfa unavailable "),
@@ -211,7 +212,7 @@ const EDOXABAN_BETRIXABAN_BODY = [
   EMPTY,
   lead("Additional Considerations "),
   p(
-    "Give activated charcoal if the drug was taken within the last 2&ndash;4 hours and the airway is safe. Hemodialysis does not remove edoxaban to a useful degree. A normal drug-calibrated anti-factor Xa level makes a clinically relevant drug effect unlikely. Restart anticoagulation once hemostasis is secure and it is medically appropriate.",
+    "Give activated charcoal if the drug was taken within the last 2&ndash;4 hours and the airway is safe. Hemodialysis is not expected to remove edoxaban or betrixaban to a useful degree. A normal drug-calibrated anti-factor Xa level makes a clinically relevant drug effect unlikely. Restart anticoagulation once hemostasis is secure and it is medically appropriate.",
   ),
 ].join("");
 
@@ -265,7 +266,7 @@ export const adviceRecordTexts: Readonly<Record<AdvicePrefix, AdviceRecordText>>
     highLiteracyRecommendation: p(ADDITIONAL_STEPS),
     averageLiteracyRecommendation: [VITAMIN_K_NON_MAJOR, DOAC_MAJOR_BODY].join(""),
     lowLiteracyRecommendation: emailParagraphs(
-      "(2) If reversal is needed, give vitamin K 1 to 2.5 mg IV or 2.5 to 5 mg by mouth.",
+      "(2) If the INR is above the target range, consider a low dose of vitamin K and recheck the INR.",
       OTHER_STEPS,
     ),
   },
@@ -328,7 +329,7 @@ export const adviceRecordTexts: Readonly<Record<AdvicePrefix, AdviceRecordText>>
     highLiteracyRecommendation: `${IF_MEASURES_FAIL}.`,
     averageLiteracyRecommendation: factorXaBody("B20179_Table4_HTML", false),
     lowLiteracyRecommendation: emailParagraphs(
-      `(3) If these measures still do not control the bleed, give andexanet alfa chosen by the last apixaban dose and its timing: ${ANDEXANET_REGIMENS}.`,
+      `(3) If these measures still do not control the bleed, give andexanet alfa, low or high dose by the amount and timing of the last apixaban dose: ${ANDEXANET_REGIMENS}.`,
       PCC_IF_NO_ANDEXANET,
     ),
   },
@@ -338,7 +339,7 @@ export const adviceRecordTexts: Readonly<Record<AdvicePrefix, AdviceRecordText>>
     highLiteracyRecommendation: HEMOSTATIC_AGENT,
     averageLiteracyRecommendation: factorXaBody("B20179_Table4_HTML", true),
     lowLiteracyRecommendation: emailParagraphs(
-      `(3) Give andexanet alfa chosen by the last dose and its timing: ${ANDEXANET_REGIMENS}.`,
+      `(3) Give andexanet alfa, low or high dose by the amount and timing of the last dose: ${ANDEXANET_REGIMENS}.`,
       PCC_IF_NO_ANDEXANET,
     ),
   },
@@ -368,7 +369,7 @@ export const adviceRecordTexts: Readonly<Record<AdvicePrefix, AdviceRecordText>>
     highLiteracyRecommendation: `${IF_MEASURES_FAIL}.`,
     averageLiteracyRecommendation: factorXaBody("B20179_Table5_HTML", false),
     lowLiteracyRecommendation: emailParagraphs(
-      "(3) If these measures still do not control the bleed, give andexanet alfa chosen by the last rivaroxaban dose and its timing.",
+      "(3) If these measures still do not control the bleed, give andexanet alfa, low or high dose by the amount and timing of the last rivaroxaban dose.",
       `Regimens: ${ANDEXANET_REGIMENS}.`,
       PCC_IF_NO_ANDEXANET,
     ),
@@ -379,7 +380,7 @@ export const adviceRecordTexts: Readonly<Record<AdvicePrefix, AdviceRecordText>>
     highLiteracyRecommendation: HEMOSTATIC_AGENT,
     averageLiteracyRecommendation: factorXaBody("B20179_Table5_HTML", true),
     lowLiteracyRecommendation: emailParagraphs(
-      `(3) Give andexanet alfa chosen by the last dose and its timing: ${ANDEXANET_REGIMENS}.`,
+      `(3) Give andexanet alfa, low or high dose by the amount and timing of the last dose: ${ANDEXANET_REGIMENS}.`,
       PCC_IF_NO_ANDEXANET,
     ),
   },

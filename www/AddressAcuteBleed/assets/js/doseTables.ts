@@ -34,7 +34,7 @@ const table1 =
   "Always give vitamin K together with a PCC or plasma: the infused factors wear off within hours, " +
   "and vitamin K lets the liver make its own so the INR does not rebound.<br><br>" +
   "Major bleed: 5&ndash;10 mg IV by slow infusion.<br><br>" +
-  "Non-major bleed: 1&ndash;2.5 mg IV or 2.5&ndash;5 mg by mouth.</td></tr>" +
+  "Non-major bleed: a low dose, only if the INR is above the target range, as the local protocol sets out.</td></tr>" +
   "<tr><td>&bull; INR 2 to &lt; 4</td><td>25 units/kg</td></tr>" +
   "<tr><td>&bull; INR 4-6</td><td>35 units/kg</td></tr>" +
   "<tr><td>&bull; INR &gt;6</td><td>50 units/kg</td></tr>" +
