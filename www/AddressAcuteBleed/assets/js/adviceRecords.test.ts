@@ -132,6 +132,138 @@ describe("advice records", () => {
     expect(byAdviceId("102").lowLiteracyRecommendation).toContain("<SUP>nd</SUP>");
     expect(byAdviceId("103").lowLiteracyRecommendation).toContain("<SUP>nd</SUP>");
   });
+  it("end every e-mail paragraph but the last in a blank, so none runs into the next", () => {
+    for (const text of Object.values(adviceRecordTexts)) {
+      const email = text.lowLiteracyRecommendation;
+      for (const join of email.matchAll(/(.)<\/P><P>/g))
+        expect({ id: text.externalIdentifier, before: join[1] }).toEqual({
+          id: text.externalIdentifier,
+          before: " ",
+        });
+    }
+  });
+
+  it.each<[string, number]>([
+    ["300", 0],
+    ["301", 0],
+    ["302", 0],
+    ["B", 0],
+    ["D", 0],
+    ["E", 0],
+    ["F", 0],
+    ["303", 1],
+    ["304", 1],
+    ["A", 2],
+    ["C", 2],
+    ["100", 2],
+    ["101", 2],
+    ["102", 4],
+    ["103", 4],
+    ["104", 2],
+    ["105", 2],
+    ["106", 2],
+    ["107", 2],
+    ["108", 3],
+    ["109", 2],
+  ])("advice %s sends an e-mail line of %i wrapped paragraphs (0: one unwrapped)", (id, wrapped) => {
+    const email = byAdviceId(id).lowLiteracyRecommendation;
+    expect(paragraphs(email)).toHaveLength(wrapped);
+    if (wrapped > 0) expect(email).toMatch(/^<P>.*<\/P>$/);
+    else expect(email).not.toMatch(/<\/?P>/);
+  });
+});
+
+/** The kind of each body paragraph: bullet, lead, empty, marker, note or text. */
+function shape(body: string): string[] {
+  return paragraphs(body).map((paragraph) => {
+    if (paragraph === "&nbsp;" || paragraph === "<B>&nbsp;</B>") return "empty";
+    if (/^<B>[^<]*<\/B>$/.test(paragraph)) return "lead";
+    if (paragraph.startsWith("&bull; ")) return "bullet";
+    if (/^\w+_HTML$/.test(paragraph)) return "marker";
+    if (/^(&nbsp;)?(\u2020|<SUP>)/.test(paragraph)) return "note";
+    return "text";
+  });
+}
+
+const bullets = (n: number): string[] => Array.from({ length: n }, () => "bullet");
+const VKA_REVERSAL = ["lead", "bullet", "empty", "marker", "note", "empty", "lead", "bullet"];
+const DABIGATRAN = ["lead", "bullet", "empty", "empty", "lead", "bullet", "empty", "lead", "bullet"];
+const FACTOR_XA = ["marker", "note", "text", "note"];
+const EDOXABAN = ["lead", "text", "empty", "lead", "text", "empty", "lead", "text"];
+
+describe("advice body shapes", () => {
+  it.each<[string, string[]]>([
+    ["300", []],
+    ["301", []],
+    ["302", []],
+    ["303", []],
+    ["304", []],
+    ["A", bullets(6)],
+    ["B", bullets(5)],
+    ["C", bullets(6)],
+    ["D", bullets(4)],
+    ["E", bullets(5)],
+    ["F", bullets(4)],
+    ["100", VKA_REVERSAL],
+    ["101", VKA_REVERSAL],
+    ["102", DABIGATRAN],
+    ["103", DABIGATRAN],
+    ["104", FACTOR_XA],
+    ["105", FACTOR_XA],
+    ["106", EDOXABAN],
+    ["107", EDOXABAN],
+    ["108", FACTOR_XA],
+    ["109", FACTOR_XA],
+  ])("advice %s has its paragraph kinds in order", (id, kinds) => {
+    const body = byAdviceId(id).averageLiteracyRecommendation;
+    expect(shape(body)).toEqual(kinds);
+    // Nothing outside the paragraphs.
+    expect(body.replace(/<P>.*?<\/P>/g, "")).toBe("");
+  });
+
+  it("puts the vitamin K bullet first in A and C, and B's five bullets after it", () => {
+    const major = paragraphs(byAdviceId("A").averageLiteracyRecommendation);
+    const nonMajor = paragraphs(byAdviceId("C").averageLiteracyRecommendation);
+    expect(major[0]).toMatch(/vitamin K/);
+    expect(nonMajor[0]).toMatch(/vitamin K/);
+    expect(major.slice(1)).toEqual(paragraphs(byAdviceId("B").averageLiteracyRecommendation));
+    expect(nonMajor.slice(1)).toEqual(major.slice(1));
+  });
+
+  it("marks the footnotes with the signs their table carries", () => {
+    for (const id of ["100", "101"]) {
+      const notes = paragraphs(byAdviceId(id).averageLiteracyRecommendation).filter((p) =>
+        p.startsWith("\u2020"),
+      );
+      expect(notes).toHaveLength(1);
+    }
+    expect(htmlTemplatesAP.B20179_Table1_HTML).toContain("4F-PCC<sup>\u2020</sup>");
+    for (const [id, key] of [
+      ["104", "B20179_Table4_HTML"],
+      ["105", "B20179_Table4_HTML"],
+      ["108", "B20179_Table5_HTML"],
+      ["109", "B20179_Table5_HTML"],
+    ] as const) {
+      const [, first, , second] = paragraphs(byAdviceId(id).averageLiteracyRecommendation);
+      expect(first?.replace(/^&nbsp;/, "").startsWith("<SUP>II</SUP> ")).toBe(true);
+      expect(first).toContain("<SUP>&para</SUP> ");
+      expect(second?.startsWith("<SUP>&sect;</SUP> ")).toBe(true);
+      expect(htmlTemplatesAP[key]).toContain("Andexanet alfa<sup>&quot;&para;</sup>");
+      expect(htmlTemplatesAP[key]).toContain("50 units/kg IV<sup>&sect;</sup>");
+    }
+  });
+
+  it("write only the entities an advice card renders as their sign", () => {
+    const known = new Set(["&bull;", "&nbsp;", "&lt;", "&ndash;", "&rsquo;", "&sect;", "&para"]);
+    for (const text of Object.values(adviceRecordTexts)) {
+      for (const [entity] of text.averageLiteracyRecommendation.matchAll(/&\w+;?/g))
+        expect({ id: text.externalIdentifier, entity, known: known.has(entity) }).toEqual({
+          id: text.externalIdentifier,
+          entity,
+          known: true,
+        });
+    }
+  });
 });
 
 describe("advice bodies", () => {
@@ -330,6 +462,28 @@ describe("doses in the advice texts", () => {
     expect(values(a, /(\S+ mg)\b/g)).toEqual(["5-10 mg", "5-10 mg"]);
     expect(c).toMatch(/vitamin K/);
     expect(values(c, /(\S+ mg)\b/g)).toEqual([]);
+  });
+
+  it("give vitamin K only on the warfarin paths, never for a DOAC", () => {
+    const vka = new Set(["A", "C", "D", "100", "101"]);
+    for (const { id, text } of texts) {
+      if (!vka.has(id)) expect({ id, vitaminK: /vitamin K/.test(text) }).toEqual({ id, vitaminK: false });
+    }
+  });
+
+  it("cap the INR-based 4F-PCC doses at the dose for 100 kg of each band", () => {
+    const perKg = cellsOf("B20179_Table1_HTML")
+      .slice(3, 6)
+      .map((row) => Number.parseInt(cellText(row[1]), 10));
+    expect(perKg).toEqual([25, 35, 50]);
+    const caps = perKg.map((dose) => (dose * 100).toLocaleString("en-US"));
+    for (const id of ["100", "101"]) {
+      const body = plain(byAdviceId(id).averageLiteracyRecommendation);
+      expect(values(body, /(\d,\d{3}) units/g)).toEqual(caps);
+      expect(body).toContain("100 kg");
+    }
+    const unshown = plain(htmlTemplatesAP["4FPCC_HTML"] ?? "");
+    expect(values(unshown, /(\d,\d{3})/g)).toEqual(caps);
   });
 
   it("give idarucizumab as 5 g in two 2.5 g doses, and no other gram dose", () => {
