@@ -137,7 +137,9 @@ function checkEdges(
     if (edges.some((e) => e.source !== first.source)) {
       report("group-shape", `rule group ${group} has edges from more than one node`);
     }
-    const labels = edges.map((e) => trimText(e.label));
+    // The walk compares labels once trimmed and normalised, so two labels that read the same
+    // then are one label, and the second edge could never be taken.
+    const labels = edges.map((e) => replaceAll(trimText(e.label)));
     if (new Set(labels).size !== labels.length) report("group-shape", `rule group ${group} repeats a label`);
     if (labels.includes("") && labels.length > 1) {
       report("group-shape", `rule group ${group} mixes a blank edge with other edges`);

@@ -384,6 +384,13 @@ describe("content checker", () => {
         }),
     ],
     [
+      "two edges of one group that read the same once normalised",
+      "group-shape",
+      (s) => {
+        edge(s, 8).label = "<P>3a. Yes</P>";
+      },
+    ],
+    [
       "first edge not matching the start-up",
       "start-up",
       (s) => {
