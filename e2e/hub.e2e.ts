@@ -46,6 +46,8 @@ test.describe("hub on the web", () => {
     { hash: "#!/content/quick-reference/", screen: "Quick Reference", area: "AX" },
     { hash: "#!/content/disclaimer/", screen: "home", area: "LP" },
     { hash: "#!/content/newsletter/", screen: "home", area: "LP" },
+    // the frame page alone has no screen, whatever its query says
+    { hash: "#!/content/?news", screen: "home", area: "LP" },
     { hash: "#!/content/clinician-split-layout/critical_site_bleeds", screen: "home", area: "LP" },
   ];
   for (const rule of startRules) {

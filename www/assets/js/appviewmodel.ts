@@ -20,7 +20,7 @@ import { askCritical, askNews } from "./notification";
 import { ko } from "./platform/knockout";
 import { isNativeApplication } from "./platform/nativeMode";
 import { declarePage } from "./platform/pageContract";
-import { createRouter, type RoutePage } from "./platform/router";
+import { createRouter, type RoutePage, resolveRoute } from "./platform/router";
 import { initWidgets } from "./platform/widgets";
 import type { ServiceNotification } from "./serviceNotification";
 
@@ -101,8 +101,15 @@ attachWelcomeBox(appmodel);
 startShell();
 initWidgets();
 
+/**
+ * A start address is kept only when it names a screen: "#!/content/?news" resolves to the
+ * frame alone, which has no screen of its own and would leave the hub blank.
+ */
+const namesScreen = (address: string): boolean =>
+  (resolveRoute(pageTree, address, hubPrefix)?.chain.length ?? 0) > 1;
+
 const hash = window.location.hash;
-const start = startRoute(hash, router.knows);
+const start = startRoute(hash, namesScreen);
 if (hash.includes("quick-reference")) markQuickReferenceEntry();
 // The address is set before the router starts so that the first screen is shown once.
 if (start !== hash) history.replaceState(history.state, "", start);

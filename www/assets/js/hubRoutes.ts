@@ -48,11 +48,11 @@ const keptAtStart = ["quick-reference", "terms", "resources", "about", "news"];
 
 /**
  * The route the hub opens with: the address itself when it names one of the screens kept
- * at start and the router knows the page it names, else home. "#!/content/newsletter/"
+ * at start and `namesScreen` finds a screen of the hub there, else home. "#!/content/newsletter/"
  * mentions "news" but names no page, so it goes home rather than to a blank screen.
  */
-export function startRoute(hash: string, knows: (hash: string) => boolean): string {
-  return keptAtStart.some((word) => hash.includes(word)) && knows(hash) ? hash : homeRoute;
+export function startRoute(hash: string, namesScreen: (hash: string) => boolean): string {
+  return keptAtStart.some((word) => hash.includes(word)) && namesScreen(hash) ? hash : homeRoute;
 }
 
 /** "AX" for the information screens, "LP" for home, nothing for a topic's split layout. */
