@@ -38,9 +38,11 @@ test.describe("lock page on the web", () => {
 
   test("without an answer or a stored list it shows only its header", async ({ page }) => {
     await fakeNotices(page, { critical: { fail: true } });
+    // the stored lists are re-applied in the same turn as the failure is logged
+    const failed = page.waitForEvent("console", (message) => message.text().startsWith("ERROR!!"));
     await page.goto("critical_notification.html");
+    await failed;
     await expect(page.locator("header")).toBeVisible();
-    await page.waitForTimeout(100);
     await expect(page.locator(".locked-notice")).toHaveCount(0);
   });
 });

@@ -127,8 +127,12 @@ test.describe("phone start-up", () => {
     await bridge(page, (fake) => fake.fireDeviceReady());
     await expect.poll(() => calls.map((c) => c.url).length).toBe(2);
     expect(ofKind(calls, "1")).toEqual([{ appVersion: "5.0", osType: "1", kind: "1" }]);
-    await bridge(page, (fake) => fake.fire("resume"));
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // every notice request starts by asking the bridge for the version, at once
+    const versionAsks = await bridge(page, (fake) => {
+      fake.fire("resume");
+      return fake.calls.filter((c) => c.name === "appVersion").length;
+    });
+    expect(versionAsks).toBe(1);
     expect(calls).toHaveLength(2);
     expect(await bridge(page, (fake) => fake.calls.map((c) => c.name))).not.toContain("hideSplashScreen");
   });
