@@ -296,6 +296,46 @@ test.describe("advice panels start collapsed on narrow windows and in the phone 
   });
 });
 
+test.describe("the advice screen's buttons", () => {
+  const heights = (page: Page) =>
+    page.evaluate(() =>
+      ["backButton", "oacrestartbtn"].map(
+        (id) => document.getElementById(id)?.getBoundingClientRect().height ?? 0,
+      ),
+    );
+
+  test("Return to Evaluation stands as high as Determine Anticoag Restart, also after resizes", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 800 });
+    await openStartPage(page);
+    // A label that wraps onto two lines, as under a large phone font.
+    await page.addStyleTag({ content: "#oacrestartbtn { max-width: 9em; }" });
+    await answer(page, "1a", "2a", "3a");
+    await viewAdvice(page).click();
+    const restart = page.getByRole("link", { name: "Determine Anticoag Restart" });
+    await expect(restart).toBeVisible();
+    const equal = async () => {
+      const [back = 0, next = 0] = await heights(page);
+      expect(next).toBeGreaterThan(60);
+      expect(Math.abs(back - next)).toBeLessThanOrEqual(1);
+    };
+    await expect.poll(async () => (await heights(page))[0]).toBeGreaterThan(60);
+    await equal();
+    // Counted by a listener added after the page's own, so a counted resize has been handled.
+    await page.evaluate(() => {
+      window.addEventListener("resize", () => {
+        document.body.dataset.resizes = String(Number(document.body.dataset.resizes ?? "0") + 1);
+      });
+    });
+    for (const [run, width] of [360, 375, 360].entries()) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect(page.locator("body")).toHaveAttribute("data-resizes", String(run + 1));
+      await equal();
+    }
+  });
+});
+
 test.describe("analytics through the phone bridge", () => {
   test("View Advice sends the tool's conversion event and the restart button its label", async ({
     page,

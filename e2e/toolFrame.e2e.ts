@@ -135,6 +135,30 @@ test.describe("menu and footer of the start pages", () => {
   });
 });
 
+test.describe("layout of the start pages", () => {
+  const spacerHeights = (page: Page) =>
+    page
+      .locator(".fullscreen-spacer")
+      .evaluateAll((spacers) => spacers.map((spacer) => getComputedStyle(spacer).minHeight));
+
+  test("the screens fill the window between header and footer, and shrink to nothing on a very short one", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 700 });
+    await open(page, "AddressAcuteBleed/index.html#!/content/calculator/");
+    const free = await page.evaluate(() => {
+      const outer = (selector: string) =>
+        document.querySelector(selector)?.getBoundingClientRect().height ?? 0;
+      return window.innerHeight - outer("header") - outer("footer") - 1;
+    });
+    await expect
+      .poll(async () => Number.parseFloat((await spacerHeights(page))[0] ?? ""))
+      .toBeCloseTo(free, 0);
+    await page.setViewportSize({ width: 800, height: 60 });
+    await expect.poll(() => spacerHeights(page)).toEqual(["0px", "0px"]);
+  });
+});
+
 test.describe("modals and tooltips of the start pages", () => {
   for (const id of ["appModalWindow", "appRecommendationModalWindow"]) {
     test(`${id} closes by its close button only`, async ({ page }) => {

@@ -279,8 +279,9 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
     },
     resetAll: (): void => resetAll(),
     newEvaluation: (): void => newEvaluation(),
+    // The advice buttons are equalised as the advice screen shows (below): before that the
+    // screen is not laid out, so there is nothing to measure.
     viewAdvice: (): boolean => {
-      equalizeButtons();
       analytics.gaViewAdviceConversionEventHandler("View Advice");
       return true;
     },
@@ -314,10 +315,17 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
   });
   ko.applyBindings(pageModel, document.body);
 
-  const screen = (id: string) => ({ id, beforeShow: () => pageScrollTop(), afterShow: () => tabchange() });
+  const screen = (id: string, shown?: () => void) => ({
+    id,
+    beforeShow: () => pageScrollTop(),
+    afterShow: () => {
+      tabchange();
+      shown?.();
+    },
+  });
   const router = createRouter({
     prefix: "#!/",
-    pages: [{ id: "content", children: [screen("calculator"), screen("advice")] }],
+    pages: [{ id: "content", children: [screen("calculator"), screen("advice", equalizeButtons)] }],
     startPage: ["content", "calculator"],
   });
   void router.start();

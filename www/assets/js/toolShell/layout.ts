@@ -27,14 +27,35 @@ function outerHeight(element: HTMLElement | null): number {
   );
 }
 
-/** Spacers fill the window between the header and the footer, less one pixel. */
+/**
+ * Content height without padding or border: what the equalisers call an element's height.
+ * Measuring the whole box instead would count the padding an equaliser set on its last run,
+ * so every run would undo the one before.
+ */
+function contentHeight(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  const edges = [style.paddingTop, style.paddingBottom, style.borderTopWidth, style.borderBottomWidth];
+  return edges.reduce(
+    (height, edge) => height - (Number.parseFloat(edge) || 0),
+    element.getBoundingClientRect().height,
+  );
+}
+
+/** Not laid out (on a hidden screen): nothing to measure. */
+const isRendered = (element: HTMLElement): boolean => element.getClientRects().length > 0;
+
+/**
+ * Spacers fill the window between the header and the footer, less one pixel. On a window
+ * shorter than header and footer the height is 0: a negative value is no valid height, and
+ * the browser would keep the taller one of the last run.
+ */
 export function setHeight(doc: Document = document): void {
   const header = doc.querySelector<HTMLElement>("[data-tool-header]");
   const footer = doc.querySelector<HTMLElement>("[data-tool-footer]");
   const footerHeight = footer === null || footer.hidden ? 0 : outerHeight(footer);
   const min = viewHeight(doc.defaultView ?? window) - outerHeight(header) - footerHeight - 1;
   for (const spacer of doc.querySelectorAll<HTMLElement>(".fullscreen-spacer")) {
-    spacer.style.minHeight = `${min}px`;
+    spacer.style.minHeight = `${Math.max(0, min)}px`;
   }
 }
 
@@ -60,7 +81,7 @@ export function equalizeHamburgerBarNow(doc: Document = document): void {
   let height = 0;
   for (const link of links) if (link.clientHeight !== 0) height = link.clientHeight;
   height -= Number.parseFloat(getComputedStyle(cell).borderBottomWidth) || 0;
-  height -= button.getBoundingClientRect().height;
+  height -= contentHeight(button);
   const half = Math.max(0, height / 2);
   button.style.padding = `${half}px 1em`;
   setHeight(doc);
@@ -76,13 +97,16 @@ export function equalizeHamburgerBar(doc: Document = document): void {
   }, 100);
 }
 
-/** "Return to Evaluation" gets the padding that makes it as high as "Determine Anticoag Restart". */
+/**
+ * "Return to Evaluation" gets the padding that makes it as high as "Determine Anticoag
+ * Restart". The buttons can be measured only while the advice screen is laid out.
+ */
 export function equalizeAdviceButtons(doc: Document = document): void {
   const restart = doc.getElementById("oacrestartbtn");
   const back = doc.getElementById("backButton");
-  if (restart === null || back === null) return;
-  const difference = restart.getBoundingClientRect().height - back.getBoundingClientRect().height;
+  if (restart === null || back === null || !isRendered(restart) || !isRendered(back)) return;
+  const difference = contentHeight(restart) - contentHeight(back);
   const padding = Math.trunc(Number.parseFloat(getComputedStyle(restart).paddingTop) || 0) + difference / 2;
-  back.style.paddingTop = `${padding}px`;
-  back.style.paddingBottom = `${padding}px`;
+  back.style.paddingTop = `${Math.max(0, padding)}px`;
+  back.style.paddingBottom = `${Math.max(0, padding)}px`;
 }

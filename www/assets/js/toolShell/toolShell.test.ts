@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
 import { advicePanelHide, applyPanelRule, panelsStartCollapsed } from "./advicePanels";
+import { equalizeHamburgerBarNow } from "./layout";
 import { formatTooltipText } from "./tooltips";
 
 describe("advice panels start collapsed in the phone app or on a window of 480 px or less", () => {
@@ -61,5 +62,34 @@ describe("tooltip texts put each listed item on a line of its own", () => {
     ["hyphen-joined words stay", "hyphen-joined words stay"],
   ])("%j", (text, shown) => {
     expect(formatTooltipText(text)).toBe(shown);
+  });
+});
+
+describe("the menu button stands as high as the logo beside it", () => {
+  /** A box whose height is its text line plus the padding set on it, as a browser lays it out. */
+  function layOut(element: HTMLElement, lineHeight: number): () => number {
+    const height = () =>
+      lineHeight +
+      Number.parseFloat(element.style.paddingTop || "0") +
+      Number.parseFloat(element.style.paddingBottom || "0");
+    Object.defineProperty(element, "clientHeight", { get: height });
+    element.getBoundingClientRect = () => DOMRect.fromRect({ height: height() });
+    return height;
+  }
+
+  it("on every run, not only the first", () => {
+    document.body.innerHTML = `<header data-tool-header><ul>
+      <li data-menu-cell><button data-menu-toggle style="padding: 8px 1em">=</button></li>
+      <li><div data-logo-narrow style="display: none"><a>B</a><a>Q</a></div>
+        <div data-logo-wide><a>Quilvane</a></div></li></ul></header>`;
+    const button = document.querySelector<HTMLElement>("[data-menu-toggle]");
+    const logo = document.querySelector<HTMLElement>("[data-logo-wide] a");
+    if (button === null || logo === null) throw new Error("no header");
+    const buttonHeight = layOut(button, 26);
+    layOut(logo, 42);
+    for (let run = 0; run < 3; run++) {
+      equalizeHamburgerBarNow(document);
+      expect(buttonHeight()).toBe(42);
+    }
   });
 });
