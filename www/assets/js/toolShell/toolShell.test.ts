@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { advicePanelHide, applyPanelRule, panelsStartCollapsed } from "./advicePanels";
 import { equalizeHamburgerBarNow } from "./layout";
 import { formatTooltipText } from "./tooltips";
+import { createToolViewModel } from "./viewModel";
 
 describe("advice panels start collapsed in the phone app or on a window of 480 px or less", () => {
   it.each([
@@ -91,5 +92,23 @@ describe("the menu button stands as high as the logo beside it", () => {
       equalizeHamburgerBarNow(document);
       expect(buttonHeight()).toBe(42);
     }
+  });
+});
+
+describe("the tool view model", () => {
+  const formData = {
+    addressAcuteBleed_emailTemplate: { subjectContent: "", mailBody: "", footerNode: "" },
+    scoreIndicator: { Indeterminante: "Indeterminate", NotApplicable: "Not Applicable" },
+    adviceDisclaimer: { aucAdvice: "", noAUCAdvice: "" },
+  };
+
+  it("keeps the notice lists the notification client hands over as observable lists", () => {
+    const appmodel = createToolViewModel(formData);
+    const critical = [{ Title: "Update required", OsType: "4" }];
+    const news = [{ Title: "New topic" }, { Title: "Fixes" }];
+    appmodel.criticalNotification(critical);
+    appmodel.notificationData(news);
+    expect(appmodel.criticalNotification()).toEqual(critical);
+    expect(appmodel.notificationData()).toEqual(news);
   });
 });

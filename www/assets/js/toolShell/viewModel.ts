@@ -40,9 +40,9 @@ export interface ToolViewModel extends NoticeLists {
   /** The same form object at every call. */
   Form(): ToolForm;
   readonly FormData: ToolFormData;
-  /** What the notification client handed over; no tool screen shows them. */
-  readonly criticalNotices: ko.ObservableArray<ServiceNotification>;
-  readonly newsNotices: ko.ObservableArray<ServiceNotification>;
+  /** Filled by the notification client; no tool screen shows them. */
+  readonly criticalNotification: ko.ObservableArray<ServiceNotification>;
+  readonly notificationData: ko.ObservableArray<ServiceNotification>;
 }
 
 function createForm(): ToolForm {
@@ -66,14 +66,10 @@ function createForm(): ToolForm {
 
 export function createToolViewModel(formData: ToolFormData): ToolViewModel {
   const form = createForm();
-  const criticalNotices = ko.observableArray<ServiceNotification>([]);
-  const newsNotices = ko.observableArray<ServiceNotification>([]);
   return {
     Form: () => form,
     FormData: formData,
-    criticalNotices,
-    newsNotices,
-    criticalNotification: (list) => criticalNotices([...list]),
-    notificationData: (list) => newsNotices([...list]),
+    criticalNotification: ko.observableArray<ServiceNotification>([]),
+    notificationData: ko.observableArray<ServiceNotification>([]),
   };
 }
