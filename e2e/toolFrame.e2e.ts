@@ -146,14 +146,16 @@ test.describe("layout of the start pages", () => {
   }) => {
     await page.setViewportSize({ width: 800, height: 700 });
     await open(page, "AddressAcuteBleed/index.html#!/content/calculator/");
-    const free = await page.evaluate(() => {
-      const outer = (selector: string) =>
-        document.querySelector(selector)?.getBoundingClientRect().height ?? 0;
-      return window.innerHeight - outer("header") - outer("footer") - 1;
-    });
-    await expect
-      .poll(async () => Number.parseFloat((await spacerHeights(page))[0] ?? ""))
-      .toBeCloseTo(free, 0);
+    // Left over between the spacer and the free height, both read at the same moment.
+    const gap = () =>
+      page.evaluate(() => {
+        const outer = (selector: string) =>
+          document.querySelector(selector)?.getBoundingClientRect().height ?? 0;
+        const spacer = document.querySelector(".fullscreen-spacer");
+        const shown = spacer === null ? 0 : Number.parseFloat(getComputedStyle(spacer).minHeight);
+        return Math.abs(shown - (window.innerHeight - outer("header") - outer("footer") - 1));
+      });
+    await expect.poll(gap).toBeLessThan(1);
     await page.setViewportSize({ width: 800, height: 60 });
     await expect.poll(() => spacerHeights(page)).toEqual(["0px", "0px"]);
   });

@@ -34,12 +34,19 @@ function outerHeight(element: HTMLElement | null): number {
  */
 function contentHeight(element: HTMLElement): number {
   const style = getComputedStyle(element);
-  const edges = [style.paddingTop, style.paddingBottom, style.borderTopWidth, style.borderBottomWidth];
-  return edges.reduce(
-    (height, edge) => height - (Number.parseFloat(edge) || 0),
-    element.getBoundingClientRect().height,
-  );
+  return innerHeight(element) - px(style.paddingTop) - px(style.paddingBottom);
 }
+
+/**
+ * Height with padding, without border, unrounded: a rounded height read off a box that the
+ * row stretches to its own unrounded height would shave a fraction off at every run.
+ */
+function innerHeight(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  return element.getBoundingClientRect().height - px(style.borderTopWidth) - px(style.borderBottomWidth);
+}
+
+const px = (length: string): number => Number.parseFloat(length) || 0;
 
 /** Not laid out (on a hidden screen): nothing to measure. */
 const isRendered = (element: HTMLElement): boolean => element.getClientRects().length > 0;
@@ -79,8 +86,11 @@ export function equalizeHamburgerBarNow(doc: Document = document): void {
       ? [...narrowItem.querySelectorAll<HTMLElement>("a")]
       : [...doc.querySelectorAll<HTMLElement>("[data-logo-wide] a")];
   let height = 0;
-  for (const link of links) if (link.clientHeight !== 0) height = link.clientHeight;
-  height -= Number.parseFloat(getComputedStyle(cell).borderBottomWidth) || 0;
+  for (const link of links) {
+    const inner = innerHeight(link);
+    if (inner !== 0) height = inner;
+  }
+  height -= px(getComputedStyle(cell).borderBottomWidth);
   height -= contentHeight(button);
   const half = Math.max(0, height / 2);
   button.style.padding = `${half}px 1em`;
@@ -106,7 +116,7 @@ export function equalizeAdviceButtons(doc: Document = document): void {
   const back = doc.getElementById("backButton");
   if (restart === null || back === null || !isRendered(restart) || !isRendered(back)) return;
   const difference = contentHeight(restart) - contentHeight(back);
-  const padding = Math.trunc(Number.parseFloat(getComputedStyle(restart).paddingTop) || 0) + difference / 2;
+  const padding = Math.trunc(px(getComputedStyle(restart).paddingTop)) + difference / 2;
   back.style.paddingTop = `${Math.max(0, padding)}px`;
   back.style.paddingBottom = `${Math.max(0, padding)}px`;
 }
