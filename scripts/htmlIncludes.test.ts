@@ -5,6 +5,8 @@ describe("page includes", () => {
   const partials: Record<string, string> = {
     "title.html": "<h1>{{title}}</h1>\n<p>x</p>\n",
     "plain.html": "<footer></footer>\n",
+    "outer.html": '<main>\n  <!-- include title.html title="{{title}}" -->\n</main>\n',
+    "loop.html": "<!-- include loop.html -->\n",
   };
   const read = (name: string) => {
     const text = partials[name];
@@ -26,6 +28,16 @@ describe("page includes", () => {
 
   it("refuses a partial whose placeholder has no value", () => {
     expect(() => expandIncludes("<!-- include title.html -->", read)).toThrow(/title/);
+  });
+
+  it("expands includes inside partials, passing values on", () => {
+    expect(expandIncludes('  <!-- include outer.html title="Restart" -->', read)).toBe(
+      "  <main>\n    <h1>Restart</h1>\n    <p>x</p>\n  </main>",
+    );
+  });
+
+  it("refuses a partial that includes itself", () => {
+    expect(() => expandIncludes("<!-- include loop.html -->", read)).toThrow(/nest/);
   });
 
   it("leaves other comments alone", () => {
