@@ -136,6 +136,13 @@ test.describe("every answer path ends on the advice screen with its cards in slo
   }
 });
 
+test("once advice is ready the calculator shows no empty warning box", async ({ page }) => {
+  await openStartPage(page);
+  await answer(page, ...(acuteBleedOutcomes[0]?.answers ?? []));
+  await expect(viewAdvice(page)).toBeVisible();
+  await expect(page.locator(".callout.warning")).toBeHidden();
+});
+
 test.describe("answering again and starting over", () => {
   test("re-answering the severity after the advice is ready hides View Advice and asks on from there", async ({
     page,
