@@ -3,6 +3,14 @@
 // these texts without the rest of the tool's advice. The restart screens cut a text into one
 // bullet per sentence at every full stop, so these texts hold no full stop inside a sentence.
 
+// Stopping the parenteral agent at an INR of 2 holds in atrial fibrillation only: a mechanical
+// valve's target INR is 2.5 or 3.0 by valve and risk factors (2021 European valvular heart
+// disease guideline), so every text that says so goes on with this sentence, which the
+// screens show as a bullet of its own.
+const discontinueParenteral = "Discontinue parenteral when INR reaches 2.";
+const mechanicalValve =
+  "With a mechanical valve, continue the parenteral agent until the INR is within the valve's target range.";
+
 // After a high-risk procedure a therapeutic parenteral dose waits 48-72 hours, with a
 // VTE-prophylaxis dose before that; a "reduced dose" is only ever such a prophylaxis dose.
 export const restartDoacAdvice = {
@@ -22,17 +30,14 @@ export const restartDoacAdvice = {
     "Consider delaying re-initiation of anticoagulation. Use clinical judgement in cooperation with the managing team and the surgeon/proceduralist.",
   restart_doac_advice_seven:
     "Start VKA within 24 hours in cooperation with the managing team and the surgeon/proceduralist.",
-  restart_doac_advice_eight:
-    "Start VKA within 24 hours. If applicable, restart parenteral agent 48-72 hours following procedure. Discontinue parenteral when INR reaches 2.",
-  restart_doac_advice_nine:
-    "Start VKA within 24 hours. If applicable, restart parenteral agent within 24 hours following procedure. Discontinue parenteral when INR reaches 2.",
+  restart_doac_advice_eight: `Start VKA within 24 hours. If applicable, restart parenteral agent 48-72 hours following procedure. ${discontinueParenteral} ${mechanicalValve}`,
+  restart_doac_advice_nine: `Start VKA within 24 hours. If applicable, restart parenteral agent within 24 hours following procedure. ${discontinueParenteral} ${mechanicalValve}`,
   restart_doac_advice_continue_with_anticoag: "Recommend anticoagulation therapy using a VKA.",
 } as const;
 
 const within24 = "within 24 hours. ";
 const parenteralHigh = "If applicable, restart parenteral agent 48-72 hours following procedure.";
 const parenteralLow = "If applicable, restart parenteral agent within 24 hours following procedure.";
-const discontinueParenteral = "Discontinue parenteral when INR reaches 2.";
 
 export const restartWarfarinAdvice = {
   restart_warfarin_advice_start_vka: "Start VKA",
@@ -42,8 +47,9 @@ export const restartWarfarinAdvice = {
   restart_warfarin_advice_after_icon_two: parenteralHigh,
   restart_warfarin_advice_after_icon_three: parenteralLow,
   restart_warfarin_discontinue: discontinueParenteral,
-  restart_warfarin_advice_two: `${within24}${parenteralHigh} ${discontinueParenteral}`,
-  restart_warfarin_advice_three: `${within24}${parenteralLow} ${discontinueParenteral}`,
+  restart_warfarin_mechanical_valve: mechanicalValve,
+  restart_warfarin_advice_two: `${within24}${parenteralHigh} ${discontinueParenteral} ${mechanicalValve}`,
+  restart_warfarin_advice_three: `${within24}${parenteralLow} ${discontinueParenteral} ${mechanicalValve}`,
   restart_warfarin_advice_four:
     "Consider delaying re-initiation of anticoagulation. Use clinical judgement in cooperation with the managing team and the surgeon/proceduralist.",
   restart_warfarin_advice_one:

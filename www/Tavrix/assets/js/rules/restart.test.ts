@@ -16,6 +16,8 @@ const H_YES = "homostasis-yes";
 const H_NO = "homostasis-no";
 const P_YES = "parental-agent-yes";
 const P_NO = "parental-agent-no";
+const MECHANICAL_VALVE =
+  "With a mechanical valve, continue the parenteral agent until the INR is within the valve's target range.";
 
 describe("restart after warfarin", () => {
   it.each([
@@ -31,8 +33,8 @@ describe("restart after warfarin", () => {
       "restart_warfarin_advice_after_icon_one",
       1,
     ],
-    [H_YES, "NO", P_YES, "high", "2", ["parenteral", "risk"], [], "restart_warfarin_advice_two", 3],
-    [H_YES, "NO", P_YES, "low", "3", ["parenteral", "risk"], [], "restart_warfarin_advice_three", 3],
+    [H_YES, "NO", P_YES, "high", "2", ["parenteral", "risk"], [], "restart_warfarin_advice_two", 4],
+    [H_YES, "NO", P_YES, "low", "3", ["parenteral", "risk"], [], "restart_warfarin_advice_three", 4],
     [H_YES, "NO", P_YES, undefined, "4", ["parenteral", "risk"], [], undefined, 0],
     [H_YES, "NO", undefined, undefined, "5", ["parenteral"], [], undefined, 0],
     [H_YES, "YES", P_YES, "high", "6", [], ["parenteral", "risk"], "restart_warfarin_advice_four", 2],
@@ -182,7 +184,7 @@ describe("restart after a DOAC", () => {
       ["parenteral", "risk"],
       ["oral"],
       "restart_doac_advice_eight",
-      3,
+      4,
       "VKA recommendation",
     ],
     [
@@ -191,7 +193,7 @@ describe("restart after a DOAC", () => {
       ["parenteral", "risk"],
       ["oral"],
       "restart_doac_advice_nine",
-      3,
+      4,
       "VKA recommendation",
     ],
     [
@@ -275,6 +277,7 @@ describe("the advice box and record of each advice row", () => {
         ["Start VKA ", true, "within 24 hours. "],
         ["If applicable, restart parenteral agent 48-72 hours following procedure.", false, ""],
         ["Discontinue parenteral when INR reaches 2.", false, ""],
+        [MECHANICAL_VALVE, false, ""],
       ],
       "",
       "Start VKA",
@@ -287,6 +290,7 @@ describe("the advice box and record of each advice row", () => {
         ["Start VKA ", true, "within 24 hours. "],
         ["If applicable, restart parenteral agent within 24 hours following procedure.", false, ""],
         ["Discontinue parenteral when INR reaches 2.", false, ""],
+        [MECHANICAL_VALVE, false, ""],
       ],
       "",
       "Start VKA",
@@ -380,6 +384,7 @@ describe("the advice box and record of each advice row", () => {
         ["Start VKA within 24 hours.", false, ""],
         [" If applicable, restart parenteral agent 48-72 hours following procedure.", false, ""],
         [" Discontinue parenteral when INR reaches 2.", false, ""],
+        [` ${MECHANICAL_VALVE}`, false, ""],
       ],
       "",
       vka,
@@ -393,6 +398,7 @@ describe("the advice box and record of each advice row", () => {
         ["Start VKA within 24 hours.", false, ""],
         [" If applicable, restart parenteral agent within 24 hours following procedure.", false, ""],
         [" Discontinue parenteral when INR reaches 2.", false, ""],
+        [` ${MECHANICAL_VALVE}`, false, ""],
       ],
       "",
       vka,

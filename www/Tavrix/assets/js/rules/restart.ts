@@ -86,7 +86,7 @@ export function warfarinRestart(a: RestartAnswers): RestartOutcome {
           resetFirst: true,
           shown,
           cleared: [],
-          advice: { key: "restart_warfarin_advice_two", sentences: 3, header: "Start VKA" },
+          advice: { key: "restart_warfarin_advice_two", sentences: 4, header: "Start VKA" },
         };
       }
       if (a.risk === "low") {
@@ -95,7 +95,7 @@ export function warfarinRestart(a: RestartAnswers): RestartOutcome {
           resetFirst: true,
           shown,
           cleared: [],
-          advice: { key: "restart_warfarin_advice_three", sentences: 3, header: "Start VKA" },
+          advice: { key: "restart_warfarin_advice_three", sentences: 4, header: "Start VKA" },
         };
       }
       return { row: "4", resetFirst: true, shown, cleared: [] };
@@ -171,8 +171,8 @@ export function doacRestart(a: RestartAnswers): RestartOutcome {
       if (a.parenteral === "parental-agent-no")
         return vka("5.4", "restart_doac_advice_seven", 1, ["parenteral"], ["risk"]);
       if (a.parenteral === "parental-agent-yes") {
-        if (a.risk === "high") return vka("5.5", "restart_doac_advice_eight", 3, ["parenteral", "risk"], []);
-        if (a.risk === "low") return vka("5.6", "restart_doac_advice_nine", 3, ["parenteral", "risk"], []);
+        if (a.risk === "high") return vka("5.5", "restart_doac_advice_eight", 4, ["parenteral", "risk"], []);
+        if (a.risk === "low") return vka("5.6", "restart_doac_advice_nine", 4, ["parenteral", "risk"], []);
         return waiting("5.7", ["parenteral", "risk"]);
       }
       return waiting("5.8", ["parenteral"]);
@@ -207,6 +207,7 @@ export type RestartTexts = Readonly<Record<RestartTextKey, string>> & {
   readonly restart_warfarin_advice_after_icon_two: string;
   readonly restart_warfarin_advice_after_icon_three: string;
   readonly restart_warfarin_discontinue: string;
+  readonly restart_warfarin_mechanical_valve: string;
 };
 
 export interface AdviceBullet {
@@ -259,6 +260,7 @@ export function restartAdviceContent(advice: RestartAdvice, texts: RestartTexts)
         },
         plainBullet(parenteral),
         plainBullet(texts.restart_warfarin_discontinue),
+        plainBullet(texts.restart_warfarin_mechanical_valve),
       ],
     };
   }

@@ -269,6 +269,7 @@ describe("the restore", () => {
       "Start VKA ",
       "If applicable, restart parenteral agent 48-72 hours following procedure.",
       "Discontinue parenteral when INR reaches 2.",
+      "With a mechanical valve, continue the parenteral agent until the INR is within the valve's target range.",
     ]);
     expect(h.vm.activeRestartWarfarinReset()).toBe(true);
   });
