@@ -1,5 +1,7 @@
 // Facts that the quick reference states and a tool states too: each pair must say the same
 // thing, so a change to one text that forgets the other fails here.
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { adviceRecordTexts } from "../../../DetermineAnticoagRestart/assets/js/adviceRecords";
 import { assetNode } from "../../../DetermineAnticoagRestart/assets/js/ap";
@@ -80,5 +82,29 @@ describe("facts stated in more than one place", () => {
   // 2016): apixaban about 17 h, edoxaban about 17 h, rivaroxaban about 9.5 h.
   it("the half-life row gives edoxaban about 17 hours below CrCl 30", () => {
     expect(plain(withholdingTopicBody)).toContain("A: 17 h, E: 17 h, R: 9 h");
+  });
+});
+
+// The periprocedural tool's Resources page carries its own copy of the half-life row; it must
+// give the quick reference's figures band for band (edoxaban about 17 h below CrCl 30, by the
+// same renal pharmacokinetic review).
+describe("the periprocedural Resources table and the quick reference", () => {
+  const resourcesView = readFileSync(
+    fileURLToPath(new URL("../../../Tavrix/assets/view/resource.html", import.meta.url)),
+    "utf8",
+  );
+  /** The anti-Xa half-lives of each CrCl band that names them per drug, in band order. */
+  const antiXaHalfLives = (text: string) =>
+    [...plain(text).matchAll(/A: ?(\d+) h(?:rs)?, E: ?([\d-]+) h(?:rs)?, R: ?(\d+) h/g)].map(
+      ([, apixaban, edoxaban, rivaroxaban]) => ({ apixaban, edoxaban, rivaroxaban }),
+    );
+
+  it("give the same anti-Xa half-lives below CrCl 30, edoxaban about 17 hours at CrCl 15-29", () => {
+    const resources = antiXaHalfLives(resourcesView);
+    expect(resources).toEqual(antiXaHalfLives(withholdingTopicBody));
+    expect(resources).toEqual([
+      { apixaban: "17", edoxaban: "17", rivaroxaban: "9" },
+      { apixaban: "17", edoxaban: "10-17", rivaroxaban: "13" },
+    ]);
   });
 });

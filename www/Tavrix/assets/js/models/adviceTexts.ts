@@ -95,11 +95,13 @@ const ufhItems = [
   "Perform the procedure when aPTT is in normal range.",
 ];
 // Therapeutic LMWH: the last dose about 24 hours before, at half the total daily dose;
-// the 12-hour interval holds only for prophylactic doses.
+// the 12-hour interval holds only for prophylactic doses. Neuraxial anesthesia and deep
+// plexus or deep peripheral blocks need a full 24 hours after a therapeutic dose (regional
+// anesthesia society guideline, 2018), since a hematoma there cannot be compressed.
 const lmwhStart =
   "Start LMWH when the INR is &lt;2 or after omitting 2-3 doses of the OAC if the INR is not measured.";
 const lmwhLast =
-  "Give the last therapeutic dose about 24 hours prior to the procedure, at half the total daily dose, whether dosing once daily or every 12 hours (12 hours prior applies only to prophylactic doses).";
+  "Give the last therapeutic dose about 24 hours prior to the procedure, at half the total daily dose, whether dosing once daily or every 12 hours (12 hours prior applies only to prophylactic doses). Before neuraxial anesthesia or a deep plexus or deep peripheral block, at least 24 hours must pass after the last therapeutic dose.";
 const ufhMarkup = bulleted(...ufhItems);
 
 export const bridgingAdvice = {

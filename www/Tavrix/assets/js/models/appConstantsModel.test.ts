@@ -180,11 +180,11 @@ const exact: readonly (readonly [keyof typeof c, string])[] = [
   ["restart_within_24_hrs", "within 24 hours. "],
   [
     "restart_warfarin_advice_two",
-    "within 24 hours. If applicable, restart parenteral agent 48-72 hours following procedure. Discontinue parenteral when INR reaches 2.",
+    "within 24 hours. If applicable, restart parenteral agent 48-72 hours following procedure. Discontinue parenteral when INR reaches 2. With a mechanical valve, continue the parenteral agent until the INR is within the valve's target range.",
   ],
   [
     "restart_warfarin_advice_three",
-    "within 24 hours. If applicable, restart parenteral agent within 24 hours following procedure. Discontinue parenteral when INR reaches 2.",
+    "within 24 hours. If applicable, restart parenteral agent within 24 hours following procedure. Discontinue parenteral when INR reaches 2. With a mechanical valve, continue the parenteral agent until the INR is within the valve's target range.",
   ],
   [
     "bridge_do_not_bridge1",
@@ -215,9 +215,9 @@ const bullets = (text: string): string[] =>
     .map((piece) => `${piece}.`);
 
 describe("appConstantsModel", () => {
-  it("has exactly 179 members, all texts but the score list", () => {
+  it("has exactly 180 members, all texts but the score list", () => {
     const values = Object.values(c);
-    expect(values).toHaveLength(179);
+    expect(values).toHaveLength(180);
     expect(values.filter((value) => typeof value !== "string")).toEqual([c.CHADsVasValues]);
   });
 
@@ -271,20 +271,21 @@ describe("advice texts", () => {
     ["restart_doac_advice_five", 1],
     ["restart_doac_advice_six", 2],
     ["restart_doac_advice_seven", 1],
-    ["restart_doac_advice_eight", 3],
-    ["restart_doac_advice_nine", 3],
+    ["restart_doac_advice_eight", 4],
+    ["restart_doac_advice_nine", 4],
     ["restart_warfarin_advice_four", 2],
-    ["restart_warfarin_advice_two", 3],
-    ["restart_warfarin_advice_three", 3],
+    ["restart_warfarin_advice_two", 4],
+    ["restart_warfarin_advice_three", 4],
   ] as const)("%s cuts into %i bullets", (member, count) => {
     expect(bullets(c[member])).toHaveLength(count);
   });
 
-  it("cuts restart_doac_advice_eight into its three sentences", () => {
+  it("cuts restart_doac_advice_eight into its four sentences", () => {
     expect(bullets(c.restart_doac_advice_eight)).toEqual([
       "Start VKA within 24 hours.",
       "If applicable, restart parenteral agent 48-72 hours following procedure.",
       "Discontinue parenteral when INR reaches 2.",
+      "With a mechanical valve, continue the parenteral agent until the INR is within the valve's target range.",
     ]);
   });
 
@@ -317,6 +318,12 @@ describe("advice texts", () => {
       expect(text).not.toContain("12-24");
     }
     expect(c.LMWH_advice).toContain("12 hours prior applies only to prophylactic doses");
+  });
+
+  it("keeps at least 24 hours after a therapeutic LMWH dose before a neuraxial or deep block, on the screen and in the summary", () => {
+    const rule =
+      "Before neuraxial anesthesia or a deep plexus or deep peripheral block, at least 24 hours must pass after the last therapeutic dose.";
+    for (const text of [c.LMWH_advice, c.LMWH_advice_static]) expect(text).toContain(rule);
   });
 
   it("renders as markup only the tool's own markup texts", () => {
