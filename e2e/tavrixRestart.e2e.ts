@@ -61,6 +61,8 @@ const RISK = /post-procedural bleed risk/;
 const CARDIAC = "Was cardiac valve surgery performed?";
 const ORAL = "Can the patient tolerate oral medications?";
 const PROMPT = "Answer questions above to generate advice.";
+const MECHANICAL_VALVE =
+  "With a mechanical valve, continue the parenteral agent until the INR is within the valve's target range.";
 const JUDGEMENT = [
   "Consider delaying re-initiation of anticoagulation.",
   "Use clinical judgement in cooperation with the managing team and the surgeon/proceduralist.",
@@ -153,15 +155,17 @@ for (const app of ["web", "phone app"] as const) {
         /^Start VKA\s+within 24 hours\.\s*$/,
         "If applicable, restart parenteral agent 48-72 hours following procedure.",
         "Discontinue parenteral when INR reaches 2.",
+        MECHANICAL_VALVE,
       ]);
       await pick(page, id, RISK, "Low");
       await expectBullets(page, id, [
         /^Start VKA\s+within 24 hours\.\s*$/,
         "If applicable, restart parenteral agent within 24 hours following procedure.",
         "Discontinue parenteral when INR reaches 2.",
+        MECHANICAL_VALVE,
       ]);
       expect((await record(page, "RESTART_DOAC_ADVICE_STORAGE"))?.advice_value).toBe(
-        "within 24 hours. If applicable, restart parenteral agent within 24 hours following procedure. Discontinue parenteral when INR reaches 2.",
+        `within 24 hours. If applicable, restart parenteral agent within 24 hours following procedure. Discontinue parenteral when INR reaches 2. ${MECHANICAL_VALVE}`,
       );
 
       // Any-apply "Yes" takes effect after its two steps, and clears the later answers.
@@ -271,6 +275,7 @@ for (const app of ["web", "phone app"] as const) {
         "Start VKA within 24 hours.",
         "If applicable, restart parenteral agent 48-72 hours following procedure.",
         "Discontinue parenteral when INR reaches 2.",
+        MECHANICAL_VALVE,
       ]);
       await pick(page, id, RISK, "Low");
       await expectBullets(page, id, [
@@ -278,6 +283,7 @@ for (const app of ["web", "phone app"] as const) {
         "Start VKA within 24 hours.",
         "If applicable, restart parenteral agent within 24 hours following procedure.",
         "Discontinue parenteral when INR reaches 2.",
+        MECHANICAL_VALVE,
       ]);
       expect(await stored(page, "ADVICE_FROM_RESTART")).toBe("true");
       expect(problems.errors).toEqual([]);
@@ -439,7 +445,7 @@ test("at 375 px both screens, with their questions and advice showing, pass the 
   await pick(page, "restartPageWarfarin", HEMOSTASIS, "Yes");
   await pick(page, "restartPageWarfarin", PARENTERAL, "Yes");
   await pick(page, "restartPageWarfarin", RISK, "High");
-  await expect(bullets(page, "restartPageWarfarin")).toHaveCount(3);
+  await expect(bullets(page, "restartPageWarfarin")).toHaveCount(4);
   await check("restartPageWarfarin");
 
   await page.goto(`${toolPath}#!/restartPage`);
@@ -453,6 +459,6 @@ test("at 375 px both screens, with their questions and advice showing, pass the 
   await pick(page, "restartPage", CARDIAC, "Yes");
   await pick(page, "restartPage", PARENTERAL, "Yes");
   await pick(page, "restartPage", RISK, "Low");
-  await expect(bullets(page, "restartPage")).toHaveCount(4);
+  await expect(bullets(page, "restartPage")).toHaveCount(5);
   await check("restartPage");
 });
