@@ -664,7 +664,7 @@ describe("a tap that fails part-way", () => {
       path: state.userActivity,
       valueSets: state.valueSetQuestionAnswers,
       prePathSlots: state.prePathSlots,
-    }).toEqual(before);
+    }).toStrictEqual(before);
     expect(state.targetRule).toBe("g5");
     expect(state.recommendationMessages.entries()).toEqual([["0", held]]);
     // The page holds on to these very arrays.
