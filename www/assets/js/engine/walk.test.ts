@@ -123,6 +123,27 @@ describe("re-answering", () => {
     expect(state.userActivity.map((e) => e.questionguId)).toEqual(["q1", "q2", "q3"]);
   });
 
+  it("tapping the answer a question already holds drops the later cards first, then walks on again", () => {
+    const { page, state, tap, adviceIds } = setUp();
+    tap("1a", "2a", "3a");
+    const removed: string[] = [];
+    const remove = page.cards.removeQuestionCard;
+    page.cards.removeQuestionCard = (id) => {
+      removed.push(id);
+      remove(id);
+    };
+    tap("2a");
+    expect(removed).toEqual(["q3"]);
+    expect(state.userActivity.map((e) => [e.questionguId, e.questionLabel])).toEqual([
+      ["q1", "1. Drug"],
+      ["q2", "2. Severity"],
+      ["q3", ""],
+    ]);
+    expect(page.shown).toEqual(["q1", "q2", "q3"]);
+    tap("3a");
+    expect(adviceIds()).toEqual(["A1", "A2", "A3"]);
+  });
+
   it("re-answering the first question leaves its new entry and the next placeholder", () => {
     const { state, page, tap } = setUp();
     tap("1a", "2a");
