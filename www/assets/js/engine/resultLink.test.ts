@@ -107,6 +107,28 @@ describe("reading a path from the address", () => {
   });
 });
 
+describe("what the path reader refuses", () => {
+  // atob itself skips ASCII white space, so only the reader's own check refuses these.
+  it.each([
+    ["a tab at the start", "%09MWF8MmF8M2E="],
+    ["a line feed inside", "MWF8%0AMmF8M2E="],
+    ["a form feed at the end", "MWF8MmF8M2E%0C"],
+  ])("a value that is not Base64 from start to end: %s", (_name, value) => {
+    expect(decodeIdPath(value)).toBeUndefined();
+  });
+
+  it.each([
+    ["padding inside the value", "MWF8=MmF8M2E="],
+    ["two padded values run together", "MQ==Mg=="],
+  ])("'=' that is not at the end: %s", (_name, value) => {
+    expect(decodeIdPath(value)).toBeUndefined();
+  });
+
+  it("strips only the padding at the end, however long", () => {
+    expect(decodeIdPath("MWF8MmF8M2E===")).toBe("1a|2a|3a");
+  });
+});
+
 describe("ids a replay may look up", () => {
   it.each(["1a", "13b", "32", "a_b-C", "abcdefghijklmnop"])("accepts %s", (id) => {
     expect(isReplayableId(id)).toBe(true);

@@ -1,10 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { advice, answer, edge, expression, fixtureContent, question } from "../../../../test-support/fixture";
+import {
+  advice,
+  answer,
+  edge,
+  expression,
+  fixtureContent,
+  question,
+  valueCheck,
+} from "../../../../test-support/fixture";
 import { createFakePage } from "../../../../test-support/testPorts";
-import type { ContentSet, RecommendationNode } from "./content";
+import type { AssetNode, ContentSet, RecommendationNode } from "./content";
 import { indexContent } from "./graph";
 import { createEngineState } from "./state";
-import { type AnswerRead, createWalker } from "./walk";
+import { type AnswerRead, createWalker, type Walker } from "./walk";
 
 const reads: Record<string, AnswerRead & { question: string }> = {
   "1a": {
@@ -113,6 +121,27 @@ describe("re-answering", () => {
     tap("1a", "2a", "3a", "3b");
     expect(adviceIds()).toEqual(["A1", "A2", "A4"]);
     expect(state.userActivity.map((e) => e.questionguId)).toEqual(["q1", "q2", "q3"]);
+  });
+
+  it("tapping the answer a question already holds drops the later cards first, then walks on again", () => {
+    const { page, state, tap, adviceIds } = setUp();
+    tap("1a", "2a", "3a");
+    const removed: string[] = [];
+    const remove = page.cards.removeQuestionCard;
+    page.cards.removeQuestionCard = (id) => {
+      removed.push(id);
+      remove(id);
+    };
+    tap("2a");
+    expect(removed).toEqual(["q3"]);
+    expect(state.userActivity.map((e) => [e.questionguId, e.questionLabel])).toEqual([
+      ["q1", "1. Drug"],
+      ["q2", "2. Severity"],
+      ["q3", ""],
+    ]);
+    expect(page.shown).toEqual(["q1", "q2", "q3"]);
+    tap("3a");
+    expect(adviceIds()).toEqual(["A1", "A2", "A3"]);
   });
 
   it("re-answering the first question leaves its new entry and the next placeholder", () => {
@@ -505,5 +534,288 @@ describe("a content set using every card and advice kind, walked end to end", ()
     expect(page.formState.scoreIndicator()).toBe(indicator);
     expect(page.formState.hasCMSAdvice()).toBe(cms);
     expect(page.formState.hasNoAdvice()).toBe(noAdvice);
+  });
+
+  describe("submitting a several-answer card again", () => {
+    function answered() {
+      const set = setUp(richContent());
+      set.tap("1a");
+      set.walker.answerMultiple("qm", reads("m1", "m2"));
+      const removed: string[] = [];
+      const remove = set.page.cards.removeQuestionCard;
+      set.page.cards.removeQuestionCard = (id) => {
+        removed.push(id);
+        remove(id);
+      };
+      return { ...set, removed };
+    }
+
+    it("with the answers it holds drops the later path once and walks it again", () => {
+      const { state, walker, removed, adviceIds } = answered();
+      walker.answerMultiple("qm", reads("m1", "m2"));
+      expect(removed).toEqual(["I1"]);
+      expect(state.userActivity.map((e) => e.type)).toEqual(["question", "question", "recommendation"]);
+      expect(adviceIds()).toEqual(["N1"]);
+    });
+
+    it("with one held answer and a new one drops the later path once", () => {
+      const { state, walker, removed, adviceIds } = answered();
+      walker.answerMultiple("qm", reads("m2", "m3"));
+      expect(removed).toEqual(["I1"]);
+      expect(state.userActivity.map((e) => e.questionguId)).toEqual(["q1", "qm"]);
+      expect(adviceIds()).toEqual([]);
+    });
+
+    it("with only answers it did not hold drops nothing itself", () => {
+      const { walker, removed } = answered();
+      walker.answerMultiple("qm", reads("m3"));
+      expect(removed).toEqual([]);
+    });
+  });
+
+  it("a several-answer card with no box checked logs why and takes no step", () => {
+    const { page, state, walker, tap } = setUp(richContent());
+    tap("1a");
+    const path = structuredClone(state.userActivity);
+    const calls: string[] = [];
+    page.cards.handleNextButton = (id) => {
+      calls.push(id);
+    };
+    walker.answerMultiple("qm", []);
+    expect(page.log).toContain("Please answer the question.");
+    expect(state.userActivity).toEqual(path);
+    expect(page.shown).toEqual(["q1", "qm"]);
+    expect(calls).toEqual([]);
+  });
+
+  it("hides the card's next button before the walk moves on to the next card", () => {
+    const { page, walker, tap } = setUp(richContent());
+    tap("1a");
+    const calls: string[] = [];
+    page.cards.handleNextButton = (id) => {
+      calls.push(`next ${id}`);
+    };
+    const show = page.cards.appendRecommendationCard;
+    page.cards.appendRecommendationCard = (id) => {
+      calls.push(`show ${id}`);
+      show(id);
+    };
+    walker.answerMultiple("qm", reads("m1", "m2"));
+    expect(calls).toEqual(["next qm", "show I1"]);
+  });
+
+  it("a value set replaces the answers of its own question only", () => {
+    const { state, tap } = setUp(richContent());
+    const other = {
+      questionguId: "q8",
+      questionLabel: "8. Other",
+      answer: [{ answerGuid: "a8", answerLabel: "8a. Kept", answerText: "Kept" }],
+      questionText: "",
+    };
+    state.valueSetQuestionAnswers.push(structuredClone(other), {
+      ...structuredClone(other),
+      questionguId: "q9",
+      questionLabel: "9. Hidden",
+    });
+    tap("1a");
+    expect(
+      state.valueSetQuestionAnswers.map((v) => [v.questionguId, v.answer.map((a) => a.answerLabel)]),
+    ).toEqual([
+      ["q8", ["8a. Kept"]],
+      ["q9", ["9a. Set"]],
+    ]);
+  });
+});
+
+describe("a tap that fails part-way", () => {
+  /** A1 and A2 store advice, a value set answers the hidden question q9, then q3's card is shown. */
+  function contentWithValueSet(): ContentSet {
+    const content = fixtureContent();
+    content.assetNode.push(
+      question("q9", "9. Hidden", "9", ["a9", "a9old"]),
+      answer("a9", "9a. Set", "9a", "Set"),
+      {
+        guId: "vs",
+        assetType: "ValueSet",
+        assetSubType: "Default",
+        label: "",
+        keywords: "",
+        APValueSetLink: [{ questionGuId: "q9", valueGuId: "a9" }],
+      },
+    );
+    content.rulesJson = content.rulesJson.map((e) =>
+      e.source === "A2" ? edge("g6", "A2", "", "vs", "gv") : e,
+    );
+    content.rulesJson.push(edge("gv", "vs", "", "q3", "g7"));
+    return content;
+  }
+
+  it("puts back the path, rule group, value-set answers, advice slots and pre-path slots, in the same arrays", () => {
+    const { page, state, walker } = setUp(contentWithValueSet());
+    const held = advice("H0", "H0", "0");
+    state.targetRule = "g5";
+    state.prePathSlots.push("0");
+    state.recommendationMessages.store("0", held);
+    state.valueSetQuestionAnswers.push(
+      {
+        questionguId: "q9",
+        questionLabel: "9. Hidden",
+        answer: [{ answerGuid: "a9old", answerLabel: "9b. Old", answerText: "Old" }],
+        questionText: "",
+      },
+      {
+        questionguId: "q8",
+        questionLabel: "8. Other",
+        answer: [{ answerGuid: "a8", answerLabel: "8a. Kept", answerText: "Kept" }],
+        questionText: "",
+      },
+    );
+    const arrays = [state.userActivity, state.valueSetQuestionAnswers, state.prePathSlots];
+    const before = structuredClone({
+      path: state.userActivity,
+      valueSets: state.valueSetQuestionAnswers,
+      prePathSlots: state.prePathSlots,
+    });
+    page.cards.appendQuestionCard = () => {
+      throw new Error("binding broke");
+    };
+    // A recommendation start: A1 and A2 store slots 1 and 2 before any entry exists.
+    expect(() => walker.evaluateAssetNode("A1", "Recommendation")).toThrow("binding broke");
+    expect({
+      path: state.userActivity,
+      valueSets: state.valueSetQuestionAnswers,
+      prePathSlots: state.prePathSlots,
+    }).toStrictEqual(before);
+    expect(state.targetRule).toBe("g5");
+    expect(state.recommendationMessages.entries()).toEqual([["0", held]]);
+    // The page holds on to these very arrays.
+    expect(state.userActivity).toBe(arrays[0]);
+    expect(state.valueSetQuestionAnswers).toBe(arrays[1]);
+    expect(state.prePathSlots).toBe(arrays[2]);
+  });
+
+  it("puts back the advice slots the report had already rebuilt when a later hook throws", () => {
+    const { page, state, tap } = setUp();
+    tap("1a", "2a");
+    const slots = state.recommendationMessages.entries();
+    page.hooks.viewWidth = () => {
+      throw new Error("no window");
+    };
+    expect(() => tap("3a")).toThrow("no window");
+    expect(state.recommendationMessages.entries()).toEqual(slots);
+    expect(state.userActivity.map((e) => [e.questionguId, e.questionLabel])).toEqual([
+      ["q1", "1. Drug"],
+      ["q2", "2. Severity"],
+      ["q3", ""],
+    ]);
+  });
+});
+
+describe("the disclaimer", () => {
+  it.each([
+    ["no text", true, [], undefined],
+    ["the empty text", false, [""], ""],
+    ["markup that normalises to nothing", false, [""], "<P>&nbsp;</P>"],
+    ["a text", true, ["Drug & dose unknown"], "<P>Drug &amp; dose unknown</P>"],
+  ] as const)("%s: isUnknown %s, written %j", (_name, unknown, written, text) => {
+    const { page, walker } = setUp();
+    const writes: string[] = [];
+    page.cards.writeDisclaimer = (t) => {
+      writes.push(t);
+    };
+    page.formState.isUnknown(true);
+    walker.showHideDisclaimer(text);
+    expect(page.formState.isUnknown()).toBe(unknown);
+    expect(writes).toEqual(written);
+  });
+});
+
+describe("records the walk cannot find", () => {
+  const ghostRead: AnswerRead = {
+    answerGuid: "ghost",
+    answerLabel: "1a. Warfarin",
+    answerText: "",
+    inputText: "",
+  };
+
+  it.each([
+    [
+      "an answer without its record",
+      (c: ContentSet) => c,
+      (w: Walker) => w.answerSingle("q1", ghostRead),
+      "No question or answer record for q1 / ghost",
+      ["q1"],
+    ],
+    [
+      "a question without its record",
+      (c: ContentSet) => ({ ...c, assetNode: c.assetNode.filter((n) => n.guId !== "q1") }),
+      (w: Walker) => w.answerSingle("q1", { ...ghostRead, answerGuid: "a1a" }),
+      "No question or answer record for q1 / a1a",
+      ["q1"],
+    ],
+    [
+      "several answers, one without its record",
+      (c: ContentSet) => c,
+      (w: Walker) => w.answerMultiple("q1", [{ ...ghostRead, answerGuid: "a1a" }, ghostRead]),
+      "No answer record for ghost",
+      ["q1"],
+    ],
+    [
+      "several answers to a question without its record",
+      (c: ContentSet) => c,
+      (w: Walker) => w.answerMultiple("qx", [{ ...ghostRead, answerGuid: "a1a" }]),
+      "No question record for qx",
+      ["q1"],
+    ],
+  ] as const)("%s stops before anything is recorded", (_name, change, act, reason, shown) => {
+    const { page, state, walker } = setUp(change(fixtureContent()));
+    act(walker);
+    expect(page.log).toContain(reason);
+    expect(state.userActivity).toEqual([]);
+    expect(page.shown).toEqual(shown);
+  });
+
+  it("a value set whose answer has no record stops the walk there", () => {
+    const content = fixtureContent();
+    content.assetNode.push({
+      guId: "vs",
+      assetType: "ValueSet",
+      assetSubType: "Default",
+      label: "",
+      keywords: "",
+      APValueSetLink: [{ questionGuId: "q1", valueGuId: "ghost" }],
+    });
+    content.rulesJson = content.rulesJson.map((e) => (e.source === "q1" ? { ...e, target: "vs" } : e));
+    content.rulesJson.push(edge("g2", "vs", "", "q2", "g2"));
+    const { page, state, tap } = setUp(content);
+    tap("1a");
+    expect(page.log).toContain("No records for value set vs");
+    expect(state.valueSetQuestionAnswers).toEqual([]);
+    expect(page.shown).toEqual(["q1"]);
+  });
+
+  it("a value check whose answer has no record takes none of the later outcomes", () => {
+    const content = fixtureContent();
+    const vc = content.assetNode.find((n) => n.guId === "vc");
+    if (vc?.assetType !== "ValueCheckQuestion") throw new Error("fixture");
+    // listed before "Warfarin", which would hold
+    vc.QALink = valueCheck("vc", ["vGhost", "vW"]).QALink;
+    const { page, state, tap } = setUp(content);
+    tap("1a", "2a");
+    expect(page.log).toContain("No value-check answer vGhost");
+    expect(state.recommendationMessages.size).toBe(0);
+    expect(page.shown).toEqual(["q1", "q2"]);
+  });
+
+  it("reports a node kind it has no handler for and goes no further", () => {
+    const content = fixtureContent();
+    content.assetNode = content.assetNode.map((n) =>
+      n.guId === "x" ? ({ ...n, assetType: "ValueQuestion" } as unknown as AssetNode) : n,
+    );
+    const { page, state, tap } = setUp(content);
+    tap("1a", "2a");
+    expect(page.log).toContain("ValueQuestion Asset Type is not covered");
+    expect(state.recommendationMessages.size).toBe(0);
+    expect(page.shown).toEqual(["q1", "q2"]);
   });
 });

@@ -106,6 +106,37 @@ describe("applicability filter", () => {
     expect(applies(notice(fields), appVersion, osType)).toBe(expected);
   });
 
+  it.each([
+    // notice version, app version, applies
+    ["10.0", "9.9", true],
+    ["9.9", "10.0", false],
+    ["4.10", "4.9", true],
+    ["4.9", "4.10", false],
+    ["4.1", "4.1.0", true],
+    ["4.1.0", "4.1", true],
+    ["4.1", "4.1.1", false],
+    [" 4.1 ", "4.1", true],
+    ["4.1", " 4.1 ", true],
+    [-4, "4.0", false],
+    [Number.POSITIVE_INFINITY, "4.0", false],
+  ] as const)("notice version %j against app version %j applies: %s", (version, appVersion, expected) => {
+    expect(applies(notice({ AppVersionNumber: version, OsType: "3" }), appVersion, "3")).toBe(expected);
+  });
+
+  it.each([
+    // OS code of the notice, applies on the web ("3")
+    [" 3 ", true],
+    [" 4 ", true],
+    ["3a", false],
+    ["4x", false],
+    [-3, false],
+    [-4, false],
+    [Number.POSITIVE_INFINITY, false],
+    [Number.NaN, false],
+  ] as const)("OS code %j applies on the web: %s", (osType, expected) => {
+    expect(applies(notice({ AppVersionNumber: 0, OsType: osType }), "4.0", "3")).toBe(expected);
+  });
+
   it.each([[null], ["text"], [4], [[{ AppVersionNumber: 0, OsType: "4" }]]])(
     "a non-record %j never applies",
     (item) => {

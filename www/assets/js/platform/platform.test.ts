@@ -101,6 +101,20 @@ describe("Base64", () => {
     expect(decodeBytes(bad) === undefined || decodeUtf8(bad) === undefined).toBe(true);
   });
 
+  it.each([
+    ["blanks and a line break", " MWF8MmI=\n"],
+    ["no-break spaces", "\u00a0MWF8MmI=\u00a0"],
+    ["a byte-order mark", "\ufeffMWF8MmI="],
+  ])("trims %s around a value before decoding", (_name, value) => {
+    expect(decodeBytes(value)).toBe("1a|2b");
+    expect(decodeUtf8(value)).toBe("1a|2b");
+  });
+
+  it.each(["%%%", "abc=def", "MWF8M", "MW\u00a0F8"])("reads %j as no value in both decoders", (bad) => {
+    expect(decodeBytes(bad)).toBeUndefined();
+    expect(decodeUtf8(bad)).toBeUndefined();
+  });
+
   it("reads bytes that are not UTF-8 as no text", () => {
     expect(decodeUtf8(btoa("\xff\xfe"))).toBeUndefined();
     expect(encodeBytes("€")).toBeUndefined();

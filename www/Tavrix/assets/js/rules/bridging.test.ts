@@ -286,3 +286,93 @@ describe("how to bridge", () => {
     });
   });
 });
+
+describe("every condition of a whether row decides", () => {
+  const P = PRIOR_STROKE_QUESTION;
+  const R = RECENT_BLEED_QUESTION;
+  const none = ["restart_doac_default_advice", "secondary"] as const;
+  it.each([
+    // row, what differs, risk, event, bleed, third text, third answer, key, state
+    ["1", "reached", "Low", "None", "No", "", undefined, "bridge_do_not_bridge", "error"],
+    ["1", "missed by the risk", "Moderate", "None", "No", P, undefined, ...none],
+    ["2", "reached", "High", "Within3Months", "No", R, undefined, "bridge_consider_delay", "error"],
+    [
+      "2",
+      "missed by the risk",
+      "Moderate",
+      "Within3Months",
+      "No",
+      P,
+      "Yes",
+      "bridge_likely_bridge",
+      "warning",
+    ],
+    [
+      "2",
+      "missed by the event",
+      "High",
+      "None",
+      "No",
+      R,
+      undefined,
+      "bridge_indication_for_bridging",
+      "success",
+    ],
+    ["3", "reached", "Moderate", "None", "Yes", P, undefined, "bridge_do_not_bridge", "error"],
+    ["3", "missed by the risk", "High", "None", "Yes", R, "Yes", "bridge_likely_do_not_bridge", "warning"],
+    ["3", "missed by the bleed answer", "Moderate", "None", "No", P, undefined, ...none],
+    ["4", "reached", "High", "None", "No", R, undefined, "bridge_indication_for_bridging", "success"],
+    ["4", "missed by the risk", "Moderate", "None", "No", R, undefined, ...none],
+    ["4", "missed by the bleed answer", "High", "None", "", R, undefined, ...none],
+    ["5", "reached", "Moderate", "None", "No", P, "No", "bridge_likely_do_not_bridge", "warning"],
+    ["5", "missed by the risk", "", "None", "No", P, "No", ...none],
+    ["5", "missed by the bleed answer", "Moderate", "None", "", P, "No", ...none],
+    ["5", "missed by the question", "Moderate", "None", "No", R, "No", ...none],
+    ["5", "missed by the answer", "Moderate", "None", "No", P, undefined, ...none],
+    ["6", "reached", "Moderate", "None", "No", P, "Yes", "bridge_likely_bridge", "warning"],
+    ["6", "missed by the risk", "", "None", "No", P, "Yes", ...none],
+    ["6", "missed by the bleed answer", "Moderate", "None", "", P, "Yes", ...none],
+    ["6", "missed by the question", "Moderate", "None", "No", R, "Yes", ...none],
+    ["7", "reached", "High", "None", "Yes", R, "Yes", "bridge_likely_do_not_bridge", "warning"],
+    ["7", "missed by the risk", "", "None", "Yes", R, "Yes", ...none],
+    ["7", "missed by the bleed answer", "High", "None", "", R, "Yes", ...none],
+    ["7", "missed by the question", "High", "None", "Yes", P, "Yes", ...none],
+    ["8", "reached", "High", "None", "Yes", R, "No", "bridge_likely_bridge_address_other_factors", "warning"],
+    ["8", "missed by the risk", "", "None", "Yes", R, "No", ...none],
+    ["8", "missed by the question", "High", "None", "Yes", P, "No", ...none],
+    ["8", "missed by the answer", "High", "None", "Yes", R, undefined, ...none],
+  ] as const)(
+    "row %s %s (risk %j, event %s, bleed %j, %j answered %j)",
+    (_row, _case, risk, event, bleed, thirdText, thirdAnswer, key, state) => {
+      expect(whether({ risk, event, bleed, thirdText, thirdAnswer })).toMatchObject({ key, state });
+    },
+  );
+});
+
+describe("every condition of a how row decides", () => {
+  const waiting = "restart_doac_default_advice";
+  it.each([
+    // row, what differs, risk, bleed, HIT, CrCl ≥ 30, heparin, key
+    ["1", "reached", "High", "Yes", undefined, undefined, undefined, "bridge_consider_individual_strategy"],
+    ["1", "missed by the risk", "Moderate", "Yes", undefined, undefined, undefined, waiting],
+    ["1", "missed by the bleed answer", "High", "No", undefined, undefined, undefined, waiting],
+    ["2", "reached", "Moderate", "Yes", "Yes", undefined, undefined, "bridge_follow_local_protocol"],
+    ["2", "missed by the risk", "", "No", "Yes", undefined, undefined, waiting],
+    ["2", "missed by a high risk's bleed answer", "High", "", "Yes", undefined, undefined, waiting],
+    ["2", "missed by the HIT answer", "Low", "No", undefined, undefined, undefined, waiting],
+    ["3", "reached", "Low", "No", "No", "No", undefined, "bridge_start_ufh"],
+    ["3", "missed by the HIT answer", "Low", "No", undefined, "No", undefined, waiting],
+    ["3", "missed by the CrCl answer", "Low", "No", "No", undefined, undefined, waiting],
+    ["4", "reached", "High", "No", "No", "Yes", "UFH", "UFH_advice"],
+    ["4", "missed by the HIT answer", "High", "No", undefined, "Yes", "UFH", waiting],
+    ["4", "missed by the CrCl answer", "High", "No", "No", undefined, "UFH", waiting],
+    ["5", "reached", "Moderate", "No", "No", "Yes", "LMWH", "LMWH_advice"],
+    ["5", "missed by the HIT answer", "Moderate", "No", undefined, "Yes", "LMWH", waiting],
+    ["5", "missed by the CrCl answer", "Moderate", "No", "No", undefined, "LMWH", waiting],
+  ] as const)(
+    "row %s %s (risk %j, bleed %j, HIT %j, CrCl ≥ 30 %j, %j)",
+    (_row, _case, risk, bleed, hit, crclAtLeast30, heparin, key) => {
+      expect(how({ risk, bleed, hit, crclAtLeast30, heparin })).toMatchObject({ kind: "set", key });
+    },
+  );
+});

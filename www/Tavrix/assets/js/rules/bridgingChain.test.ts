@@ -199,3 +199,277 @@ describe("the bridging chain", () => {
     expect(again.state).toMatchObject({ risk: "Moderate", anywayPressed: false, thirdAnswer: undefined });
   });
 });
+
+describe("what each step of the bridging screen changes", () => {
+  const DEFAULT = "restart_doac_default_advice";
+  /** The fields a step changed, with their new values. */
+  const changes = (before: BridgeState, after: BridgeState): Partial<BridgeState> =>
+    Object.fromEntries(
+      Object.entries(after).filter(([key, value]) => !Object.is(value, before[key as keyof BridgeState])),
+    );
+
+  // Screens as the answers leave them; each is a resting state of the chain.
+  const lmwh = start({
+    score: "8",
+    event: "None",
+    bleed: "No",
+    patientAnswer: "No",
+    risk: "High",
+    thirdText: RECENT_BLEED_QUESTION,
+    hit: "No",
+    crclShown: true,
+    crcl: "Yes",
+    heparinShown: true,
+    heparin: "LMWH",
+    whether: "bridge_indication_for_bridging",
+    whetherState: "success",
+    how: "LMWH_advice",
+    howState: "success",
+  });
+  const lowOffered = start({
+    score: "3",
+    event: "None",
+    bleed: "No",
+    patientAnswer: "No",
+    risk: "Low",
+    whether: "bridge_do_not_bridge",
+    whetherState: "error",
+    how: "advice_not_applicable",
+    anywayShown: true,
+  });
+  const lowPressed: BridgeState = {
+    ...lowOffered,
+    hit: "No",
+    crclShown: true,
+    crcl: "No",
+    how: "bridge_start_ufh",
+    howState: "error",
+    caution: true,
+    anywayPressed: true,
+  };
+  const moderateAnswered = start({
+    score: "5",
+    event: "None",
+    bleed: "No",
+    patientAnswer: "No",
+    risk: "Moderate",
+    thirdText: PRIOR_STROKE_QUESTION,
+    thirdHidden: false,
+    thirdAnswer: "Yes",
+    thirdAnsweredTo: PRIOR_STROKE_QUESTION,
+    hit: "No",
+    crclShown: true,
+    crcl: "Yes",
+    heparinShown: true,
+    heparin: "UFH",
+    whether: "bridge_likely_bridge",
+    whetherState: "warning",
+    how: "UFH_advice",
+    howState: "warning",
+  });
+  const moderateWaiting: BridgeState = {
+    ...moderateAnswered,
+    thirdAnswer: undefined,
+    thirdAnsweredTo: "",
+    whether: DEFAULT,
+    whetherState: "secondary",
+    how: DEFAULT,
+    howState: "secondary",
+  };
+  const recentWithBleed = start({
+    score: "2",
+    event: "Within3Months",
+    bleed: "Yes",
+    patientAnswer: "Yes",
+    risk: "High",
+    thirdText: RECENT_BLEED_QUESTION,
+    thirdHidden: false,
+    whether: "bridge_consider_delay",
+    whetherState: "error",
+    how: "advice_not_applicable",
+    anywayShown: true,
+  });
+  const hitYes: BridgeState = {
+    ...lmwh,
+    hit: "Yes",
+    crclShown: false,
+    crcl: undefined,
+    heparinShown: false,
+    heparin: undefined,
+    how: "bridge_follow_local_protocol",
+  };
+  const crclNo: BridgeState = {
+    ...lmwh,
+    crcl: "No",
+    heparinShown: false,
+    heparin: undefined,
+    how: "bridge_start_ufh",
+  };
+
+  it.each<[string, BridgeState, (s: BridgeState) => Step, Partial<BridgeState>, boolean]>([
+    ["a score that keeps the risk", { ...lmwh, score: "9" }, scoreStep, {}, true],
+    [
+      "a score of zero",
+      { ...lowPressed, score: "0" },
+      scoreStep,
+      {
+        risk: "",
+        thirdText: RECENT_BLEED_QUESTION,
+        whether: DEFAULT,
+        whetherState: "secondary",
+        how: DEFAULT,
+        howState: "secondary",
+        caution: false,
+        anywayShown: false,
+        anywayPressed: false,
+      },
+      false,
+    ],
+    ["a score that keeps the third question", { ...moderateAnswered, score: "6" }, scoreStep, {}, true],
+    [
+      "a score that changes the third question",
+      { ...moderateAnswered, score: "8" },
+      scoreStep,
+      {
+        risk: "High",
+        thirdText: RECENT_BLEED_QUESTION,
+        thirdHidden: true,
+        thirdAnswer: undefined,
+        thirdAnsweredTo: "",
+        whether: "bridge_indication_for_bridging",
+        whetherState: "success",
+        howState: "success",
+      },
+      true,
+    ],
+    [
+      "a new prior event after the override",
+      lowPressed,
+      (s) => eventStep(s, "Morethan3Months"),
+      {
+        event: "Morethan3Months",
+        risk: "Moderate",
+        thirdText: PRIOR_STROKE_QUESTION,
+        thirdHidden: false,
+        whether: DEFAULT,
+        whetherState: "secondary",
+        how: DEFAULT,
+        howState: "secondary",
+        caution: false,
+        anywayShown: false,
+        anywayPressed: false,
+      },
+      false,
+    ],
+    [
+      "the same prior event again",
+      moderateAnswered,
+      (s) => eventStep(s, "None"),
+      {
+        thirdAnswer: undefined,
+        thirdAnsweredTo: "",
+        whether: DEFAULT,
+        whetherState: "secondary",
+        how: DEFAULT,
+        howState: "secondary",
+      },
+      false,
+    ],
+    [
+      "a third answer",
+      moderateWaiting,
+      (s) => thirdAnswerStep(s, "No"),
+      {
+        thirdAnswer: "No",
+        thirdAnsweredTo: PRIOR_STROKE_QUESTION,
+        whether: "bridge_likely_do_not_bridge",
+        whetherState: "warning",
+        how: "UFH_advice",
+        howState: "warning",
+      },
+      true,
+    ],
+    [
+      "HIT yes",
+      lmwh,
+      (s) => hitStep(s, "Yes"),
+      {
+        hit: "Yes",
+        crclShown: false,
+        crcl: undefined,
+        heparinShown: false,
+        heparin: undefined,
+        how: "bridge_follow_local_protocol",
+      },
+      true,
+    ],
+    [
+      "HIT no after yes",
+      hitYes,
+      (s) => hitStep(s, "No"),
+      { hit: "No", crclShown: true, how: DEFAULT, howState: "secondary" },
+      false,
+    ],
+    [
+      "HIT yes after the override",
+      lowPressed,
+      (s) => hitStep(s, "Yes"),
+      { hit: "Yes", crclShown: false, crcl: undefined, how: "bridge_follow_local_protocol" },
+      true,
+    ],
+    [
+      "HIT while the override is offered",
+      lowOffered,
+      (s) => hitStep(s, "No"),
+      { hit: "No", crclShown: true },
+      false,
+    ],
+    [
+      "CrCl no",
+      lmwh,
+      (s) => crclStep(s, "No"),
+      { crcl: "No", heparinShown: false, heparin: undefined, how: "bridge_start_ufh" },
+      true,
+    ],
+    [
+      "CrCl yes after no",
+      crclNo,
+      (s) => crclStep(s, "Yes"),
+      { crcl: "Yes", heparinShown: true, how: DEFAULT, howState: "secondary" },
+      false,
+    ],
+    ["a heparin", lmwh, (s) => heparinStep(s, "UFH"), { heparin: "UFH", how: "UFH_advice" }, true],
+    [
+      "a heparin picked while HIT is unanswered, after a carried-over CrCl",
+      { ...lmwh, hit: undefined, crclShown: false, heparin: undefined, how: DEFAULT, howState: "secondary" },
+      (s) => heparinStep(s, "LMWH"),
+      { heparin: "LMWH" },
+      false,
+    ],
+    [
+      "the override with HIT unanswered",
+      lowOffered,
+      anywayStep,
+      { anywayPressed: true, how: "bridge_must_answer_remaining" },
+      false,
+    ],
+    [
+      "the override with the how answers given",
+      { ...lowOffered, hit: "No", crclShown: true, crcl: "No" },
+      anywayStep,
+      { anywayPressed: true, how: "bridge_start_ufh", howState: "error", caution: true },
+      true,
+    ],
+    [
+      "the override at high risk with bleed risk, HIT unanswered",
+      recentWithBleed,
+      anywayStep,
+      { anywayPressed: true, how: "bridge_consider_individual_strategy", howState: "error", caution: true },
+      true,
+    ],
+  ])("%s changes exactly what it should", (_name, before, step, changed, raised) => {
+    const after = step(before);
+    expect(changes(before, after.state)).toStrictEqual(changed);
+    expect(after.raised).toBe(raised);
+  });
+});

@@ -207,6 +207,110 @@ describe("warfarin rules", () => {
   });
 });
 
+describe("every flag of each interruption row", () => {
+  const INTERRUPT = { key: "inter_interrupt_anticoagulant", state: "success" } as const;
+  const interrupting = { showButton: false, activate: true, summaryOn: true, successAgainLater: false };
+
+  it.each([
+    ["D1 without a CrCl", { answer: "Yes", risk: "Low" }, { whether: INTERRUPT, ...interrupting }],
+    [
+      "D1 with a CrCl",
+      { answer: "Yes", risk: "Not clinically important", crclText: "45", interruptAnyway: true },
+      {
+        whether: INTERRUPT,
+        when: { key: "patientBleed_yes_procedural_NA_Doactype_either_crclVal_NA", state: "success" },
+        ...interrupting,
+        successAgainLater: true,
+      },
+    ],
+    ["D2 without a CrCl", { risk: "Low" }, { whether: INTERRUPT, ...interrupting }],
+    [
+      "D2 with a CrCl",
+      { risk: "Low", crclText: "45" },
+      { whether: INTERRUPT, when: { key: `${LOW}DTI_crclVal_30To49`, state: "success" }, ...interrupting },
+    ],
+    [
+      "D3 with a CrCl",
+      { risk: "Intermediate", drugClass: XA, crclText: "20" },
+      { whether: INTERRUPT, when: { key: `${UNC}AntiXa_crclVal_Less30`, state: "success" }, ...interrupting },
+    ],
+    [
+      "D4 interrupting anyway",
+      { risk: "Not clinically important", crclText: "45", interruptAnyway: true },
+      {
+        whether: { key: "weather_inter_advice", state: "error" },
+        when: { key: `${LOW}DTI_crclVal_30To49`, state: "error" },
+        showButton: true,
+        activate: false,
+        summaryOn: true,
+        successAgainLater: false,
+      },
+    ],
+  ] as const)("DOAC %s", (_name, change, outcome) => {
+    const result = doac(change);
+    expect(result).toEqual(outcome);
+    expect(result.caution).toBeUndefined();
+  });
+
+  const perform = { key: "whetherInterrupt_warfrain_advice_Perform_procedure", state: "error" } as const;
+  const consult = { key: "WhetherInterrupt_Warfrain_advice_No_Uncertain", state: "warning" } as const;
+  const interrupt = {
+    key: "whetherInterrupt_warfrain_advice_Interrupt_anticoagulant",
+    state: "success",
+  } as const;
+  const goal = "WhentoInterrupt_Warfarin_advice_Goal_level";
+  const inr = { inr: "Goal level", inrGiven: true };
+  const offered = { showButton: true, activate: false, summaryOn: false, successAgainLater: false };
+  const anyway = { showButton: true, activate: true, summaryOn: true, successAgainLater: false };
+
+  it.each([
+    ["W1", { risk: "Low" }, { whether: perform, ...offered }],
+    [
+      "W1 with an INR",
+      { risk: "Low", ...inr },
+      { whether: perform, when: { key: "advice_not_applicable" }, ...offered },
+    ],
+    [
+      "W1 interrupting anyway",
+      { risk: "Not clinically important", ...inr, interruptAnyway: true },
+      { whether: perform, when: { key: goal, state: "error" }, ...anyway, caution: true },
+    ],
+    [
+      "W1 interrupting anyway before an INR",
+      { risk: "Low", interruptAnyway: true },
+      { whether: perform, ...offered },
+    ],
+    ["W2", { risk: "High" }, { whether: interrupt, ...interrupting }],
+    [
+      "W2 with an INR set but not given",
+      { risk: "High", inr: "Goal level" },
+      { whether: interrupt, ...interrupting },
+    ],
+    [
+      "W2 interrupting anyway",
+      { risk: "Intermediate", ...inr, interruptAnyway: true },
+      { whether: interrupt, when: { key: goal, state: "success" }, ...interrupting },
+    ],
+    ["W3", { risk: "Uncertain" }, { whether: consult, ...offered }],
+    [
+      "W3 interrupting anyway",
+      { risk: "Uncertain", ...inr, interruptAnyway: true },
+      { whether: consult, when: { key: goal, state: "warning" }, ...anyway, caution: false },
+    ],
+    ["W4", { answer: "Yes", risk: "Low" }, { whether: consult, ...offered, summaryOn: true }],
+    [
+      "W4 interrupting anyway",
+      { answer: "Yes", risk: "Not clinically important", ...inr, interruptAnyway: true },
+      { whether: consult, when: { key: goal, state: "warning" }, ...anyway, caution: false },
+    ],
+    ["W5", { answer: "Yes", risk: "Uncertain" }, { whether: interrupt, ...interrupting }],
+  ] as const)("warfarin %s", (_name, change, outcome) => {
+    const result = warfarin(change);
+    expect(result).toEqual(outcome);
+    if (!("caution" in outcome)) expect(result.caution).toBeUndefined();
+  });
+});
+
 describe("box preparation when the CrCl changes", () => {
   it.each([
     // risk chosen, interrupt anyway, CrCl given, button shown, when key, caution, rules

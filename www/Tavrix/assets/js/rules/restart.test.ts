@@ -8,6 +8,7 @@ import {
   type RestartTextKey,
   type RestartTexts,
   restartAdviceContent,
+  rowsAfterAdvice,
   sentenceCount,
   warfarinRestart,
 } from "./restart";
@@ -219,6 +220,55 @@ describe("restart after a DOAC", () => {
     (answers) => {
       const outcome = doacRestart({ ...base, ...answers });
       expect(outcome).toEqual({ row: "6", resetFirst: true, cleared: [] });
+    },
+  );
+});
+
+describe("the flags each restart row sets", () => {
+  const W = (answers: Partial<RestartAnswers>) => warfarinRestart({ anyApply: "NO", ...answers });
+  const D = (answers: Partial<RestartAnswers>) => doacRestart({ anyApply: "NO", ...answers });
+  const CN = { cardiac: "cardiac-no" };
+  const CY = { cardiac: "cardiac-yes" };
+  const ORAL_NO = "oral-medication-no";
+  const ORAL_YES = "oral-medication-yes";
+  const VKA = "VKA recommendation";
+  it.each([
+    // row, box reset first, advice header, withdraws advice left from an earlier state, outcome
+    ["1", true, "Start VKA", false, W({ hemostasis: H_YES, parenteral: P_NO })],
+    ["2", true, "Start VKA", false, W({ hemostasis: H_YES, parenteral: P_YES, risk: "high" })],
+    ["3", true, "Start VKA", false, W({ hemostasis: H_YES, parenteral: P_YES, risk: "low" })],
+    ["4", true, undefined, true, W({ hemostasis: H_YES, parenteral: P_YES })],
+    ["5", true, undefined, true, W({ hemostasis: H_YES })],
+    ["6", false, undefined, false, W({ hemostasis: H_YES, anyApply: "YES" })],
+    ["7", false, undefined, false, W({ hemostasis: H_NO, anyApply: "YES" })],
+    ["8", false, undefined, false, W({ hemostasis: H_NO })],
+    ["9", false, undefined, false, W({})],
+    ["1.1", true, undefined, false, D({ ...CN, hemostasis: H_YES, risk: "high", oral: ORAL_NO })],
+    ["1.2", true, undefined, false, D({ ...CN, hemostasis: H_YES, risk: "low", oral: ORAL_NO })],
+    ["1.3", true, undefined, false, D({ ...CN, hemostasis: H_YES, risk: "high", oral: ORAL_YES })],
+    ["1.4", true, undefined, false, D({ ...CN, hemostasis: H_YES, risk: "low", oral: ORAL_YES })],
+    ["1.5", true, undefined, true, D({ ...CN, hemostasis: H_YES, risk: "high" })],
+    ["2", false, undefined, false, D({ ...CN, hemostasis: H_YES, anyApply: "YES" })],
+    ["3", false, undefined, false, D({ ...CN, hemostasis: H_NO, anyApply: "YES" })],
+    ["4", false, undefined, false, D({ ...CN, hemostasis: H_NO })],
+    ["5.1", true, VKA, false, D({ ...CY, hemostasis: H_YES, anyApply: "YES" })],
+    ["5.2", true, VKA, false, D({ ...CY, hemostasis: H_NO, anyApply: "YES" })],
+    ["5.3", true, VKA, false, D({ ...CY, hemostasis: H_NO })],
+    ["5.4", true, VKA, false, D({ ...CY, hemostasis: H_YES, parenteral: P_NO })],
+    ["5.5", true, VKA, false, D({ ...CY, hemostasis: H_YES, parenteral: P_YES, risk: "high" })],
+    ["5.6", true, VKA, false, D({ ...CY, hemostasis: H_YES, parenteral: P_YES, risk: "low" })],
+    ["5.7", true, undefined, true, D({ ...CY, hemostasis: H_YES, parenteral: P_YES })],
+    ["5.8", true, undefined, true, D({ ...CY, hemostasis: H_YES })],
+    ["5.9", true, undefined, false, D({ ...CY })],
+    ["6", true, undefined, false, D({ ...CN })],
+  ] as const)(
+    "row %s: box reset first %s, header %j, withdraws stale advice %s",
+    (row, resetFirst, header, afterAdvice, outcome) => {
+      expect(outcome.row).toBe(row);
+      expect(outcome.resetFirst).toBe(resetFirst);
+      expect(outcome.advice?.header).toBe(header);
+      // The screen withdraws a stored advice only on rows that give none.
+      expect(outcome.advice === undefined && rowsAfterAdvice.has(row)).toBe(afterAdvice);
     },
   );
 });

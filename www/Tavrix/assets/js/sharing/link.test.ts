@@ -7,8 +7,10 @@ import {
   type HeldLinkValues,
   initialLinkValues,
   initialStaticAdvice,
+  linkText,
   patientProfile,
   readAdviceLink,
+  type StaticAdvice,
   type SummarySnapshot,
   shareLink,
 } from "./link";
@@ -305,5 +307,230 @@ describe("address reader", () => {
     const v = readAdviceLink(`https://h.test/Tavrix/#!/staticAdviceViewPage?${query}`);
     expect(v.staticCrclScoreValueOnAdvice).toBe(c.not_calculated);
     expect(v.staticBridgeNoAdvice).toBe(true);
+  });
+});
+
+describe("each pair of the link, with and without advice", () => {
+  const base = shareLink(server, adviceTexts(warfarin, c.doac_warning), patientProfile(warfarin, c), held);
+  /** The link with one pair's value replaced, or the pair left out. */
+  const withPair = (name: string, value: string | undefined): string => {
+    const [head, query = ""] = base.split("#!/staticAdviceViewPage?");
+    const pairs = query
+      .split("&")
+      .filter((pair) => value !== undefined || !pair.startsWith(`${name}=`))
+      .map((pair) => (pair.startsWith(`${name}=`) ? `${name}=${value}` : pair));
+    return `${head}#!/staticAdviceViewPage?${pairs.join("&")}`;
+  };
+  const shown = readAdviceLink(base);
+  /** What the read-only page shows differently from the full link. */
+  const changes = (address: string): Partial<StaticAdvice> => {
+    const read = readAdviceLink(address);
+    return Object.fromEntries(
+      Object.entries(read).filter(([key, value]) => value !== shown[key as keyof StaticAdvice]),
+    );
+  };
+  const NC = encode(c.not_calculated);
+  const noInterruption = {
+    staticInterruptNoAdvice: true,
+    staticInterruptHasAdvice: false,
+    staticWeatherInterruptAdvice: "",
+    staticWhenInterruptAdvice: "",
+  };
+  const noBridgingLines = {
+    staticWeatherBridgeAdvice: "",
+    staticWhenBridgeAdvice: "",
+    staticBridgeAdviceStatus: true,
+  };
+  const noBridging = { ...noBridgingLines, staticBridgeNoAdvice: true, staticBridgeHasAdvice: false };
+  const noCrclInputs = {
+    staticShowAfterCompute: false,
+    staticCrclAgeOnAdvice: "",
+    staticCrclSexOnAdvice: "",
+    staticCrclWeightOnAdvice: "",
+    staticCrclScoreOnAdvice: "",
+  };
+
+  it.each<[string, string | undefined, Partial<StaticAdvice>]>([
+    ["restartAdvice", NC, {}],
+    ["restartAdvice", undefined, {}],
+    ["value_advice_show_info_static", encode("true"), {}],
+    ["value_advice_show_info_static", undefined, {}],
+    ["intrAdvice", NC, noInterruption],
+    ["intrAdvice", "", noInterruption],
+    ["intrAdvice", undefined, noInterruption],
+    [
+      "intrAdvice",
+      encode("Interrupt."),
+      { staticWeatherInterruptAdvice: "Interrupt.", staticWhenInterruptAdvice: "" },
+    ],
+    ["bridgeAdvice", NC, noBridging],
+    [
+      "bridgeAdvice",
+      undefined,
+      { ...noBridging, staticShowWarningTrueAdvice: true, staticShowWarningFalseAdvice: false },
+    ],
+    [
+      "bridgeAdviceWarningForStaticEncode",
+      encode(c.doac_warning),
+      {
+        ...noBridgingLines,
+        staticShowWarningTrueAdvice: true,
+        staticShowWarningFalseAdvice: false,
+        staticWeatherBridgeAdviceWarning: c.doac_warning,
+      },
+    ],
+    ["bridgeAdviceWarningForStaticEncode", encode(""), {}],
+    ["statusInterruptEncode", "null", { staticInterruptAdviceStatus: false }],
+    ["statusInterruptEncode", "", { staticInterruptAdviceStatus: false }],
+    ["statusInterruptEncode", encode("nagative"), { staticInterruptAdviceStatus: false }],
+    ["statusInterruptEncode", undefined, { staticInterruptAdviceStatus: false }],
+    ["statusBridgeEncode", encode("positive"), { staticBridgeAdviceStatus: true }],
+    ["statusBridgeEncode", "null", {}],
+    [
+      "chadvascScoreForStaticEncode",
+      "undefined",
+      {
+        staticShowChadvascOnAdvice: false,
+        staticChadVascScoreOnAdvice: "",
+        staticChadvascAgeOnAdvice: "",
+        staticChadvascSexOnAdvice: "",
+      },
+    ],
+    ["chadvascScoreForStaticEncode", encode("7"), { staticChadVascScoreOnAdvice: "7" }],
+    ["chadvascAgeForStaticEncode", "undefined", { staticChadvascAgeOnAdvice: "" }],
+    [
+      "chadvascSexForStaticEncode",
+      "undefined",
+      { staticChadvascSexOnAdvice: "", staticShowChadvascOnAdviceInput: false },
+    ],
+    ["chadvascSexForStaticEncode", encode("Male"), { staticChadvascSexOnAdvice: "Male" }],
+    ["crclScoreForStaticEncode", "null", { staticCrclScoreValueOnAdvice: c.not_calculated }],
+    ["crclScoreForStaticEncode", undefined, { staticCrclScoreValueOnAdvice: c.not_calculated }],
+    ["crclScoreForStaticEncode", encode("No"), { staticCrclScoreValueOnAdvice: "No" }],
+    ["crclAgeForStaticEncode", "null", noCrclInputs],
+    ["crclAgeForStaticEncode", undefined, noCrclInputs],
+    ["crclSexForStaticEncode", "null", { staticCrclSexOnAdvice: "" }],
+    ["crclWeightForStaticEncode", "null", { staticCrclWeightOnAdvice: "", staticShowAfterCompute: false }],
+    [
+      "crclWeightForStaticEncode",
+      encode("70"),
+      { staticCrclWeightOnAdvice: "70", staticShowAfterCompute: false },
+    ],
+    // The panel goes by the length of the value as it stands in the address.
+    ["crclWeightForStaticEncode", encode("70kg"), { staticCrclWeightOnAdvice: "70kg" }],
+    ["crclSerumForStaticEncode", "null", { staticCrclScoreOnAdvice: "" }],
+    ["hemostasisForStaticEncode", "null", { staticShowRestartAdvice: false, staticRestartAdvice: "" }],
+    ["hemostasisForStaticEncode", undefined, { staticShowRestartAdvice: false, staticRestartAdvice: "" }],
+    ["hemostasisForStaticEncode", encode("No"), { staticRestartAdvice: "No" }],
+  ])("%s=%s changes exactly what the page shows", (name, value, changed) => {
+    expect(changes(withPair(name, value))).toStrictEqual(changed);
+  });
+
+  it("a bridging warning never shows beside bridging advice that is Not Calculated", () => {
+    const address = withPair("bridgeAdvice", NC).replace(
+      "bridgeAdviceWarningForStaticEncode=undefined",
+      `bridgeAdviceWarningForStaticEncode=${encode(c.doac_warning)}`,
+    );
+    expect(changes(address)).toStrictEqual(noBridging);
+  });
+
+  it("reads the profile block in its no-advice form", () => {
+    const profile = patientProfile(empty, c);
+    expect(changes(withPair("patientProfile", encode(profile)))).toStrictEqual({
+      staticDrugTypeOnAdvice: " ",
+      staticBleedRiskOnAdvice: " Not Calculated",
+      staticShowRiskOnAdvice: false,
+      staticRiskTypeOnAdvice: "",
+      staticProcedureNameOnAdvice: "",
+      staticPostProceduralRisk: c.not_calculated,
+      staticThromboticRisk: " Not Calculated",
+    });
+  });
+
+  it.each<[string, string, Partial<StaticAdvice>]>([
+    [
+      "without the block",
+      "undefined",
+      {
+        staticDrugTypeOnAdvice: "",
+        staticBleedRiskOnAdvice: "",
+        staticShowRiskOnAdvice: false,
+        staticRiskTypeOnAdvice: "",
+        staticProcedureNameOnAdvice: "",
+        staticPostProceduralRisk: c.not_calculated,
+        staticThromboticRisk: "",
+      },
+    ],
+    [
+      "with lines missing and a line without a colon",
+      encode(
+        "---PATIENT DETAILS---\nDrug Warfarin\nProcedure: Not Calculated\nIncreased Patient Bleed Risk: No\nProcedural Bleed Risk: Low",
+      ),
+      {
+        staticDrugTypeOnAdvice: "",
+        staticBleedRiskOnAdvice: " No",
+        staticRiskTypeOnAdvice: " Low",
+        staticProcedureNameOnAdvice: "",
+        staticPostProceduralRisk: "",
+        staticThromboticRisk: "",
+      },
+    ],
+  ])("reads the profile %s", (_name, value, changed) => {
+    expect(changes(withPair("patientProfile", value))).toStrictEqual(changed);
+  });
+});
+
+describe("the profile block with one value missing", () => {
+  it.each<[string, Partial<SummarySnapshot>, number, string]>([
+    ["no drug", { drugTypeOnAdvice: "" }, 1, "Drug: "],
+    ["no procedure", { procedureNameOnAdvice: "" }, 2, "Procedure: Not Calculated"],
+    ["no bleed-risk answer", { bleedRiskOnAdvice: "" }, 3, "Increased Patient Bleed Risk: Not Calculated"],
+    [
+      "no warfarin restart risk",
+      { postProceduralWarfarin: "", postProceduralDoac: "low" },
+      6,
+      "Post-Procedural Risk: Low",
+    ],
+    [
+      "both restart risks",
+      { postProceduralWarfarin: "low", postProceduralDoac: "high" },
+      6,
+      "Post-Procedural Risk: Low",
+    ],
+    ["no restart risk", { postProceduralWarfarin: "" }, 6, "Post-Procedural Risk: Not Calculated"],
+  ])("%s", (_name, change, line, text) => {
+    const lines = patientProfile({ ...warfarin, ...change }, c).split("\n");
+    const full = patientProfile(warfarin, c).split("\n");
+    expect(lines[line]).toBe(text);
+    // every other line as in the full block
+    expect(lines.filter((_, i) => i !== line)).toEqual(full.filter((_, i) => i !== line));
+  });
+});
+
+describe("crafted addresses", () => {
+  it.each([
+    ["no hash", "https://h.test/Tavrix/?intrAdvice=QQ==", []],
+    ["a hash without a query", "https://h.test/Tavrix/#!/staticAdviceViewPage", []],
+    ["an empty pair from a trailing '&'", "x#!/p?a=QQ==&", ["a", ""]],
+  ])("%s", (_name, address, names) => {
+    expect(getUrlVars(address).names).toEqual(names);
+  });
+
+  it("keeps '=' inside a value and tells an empty value from a missing one", () => {
+    const vars = getUrlVars("x#!/p?a=b=c==&e=&f");
+    expect(vars.values.a).toBe("b=c==");
+    expect(vars.values.e).toBe("");
+    expect(vars.values.f).toBeUndefined();
+  });
+
+  it.each([
+    ["the literal undefined", "undefined"],
+    ["the literal null", "null"],
+    ["no value", undefined],
+    ["bytes that are not UTF-8", "/w=="],
+  ])("a pair holding %s has no text", (_name, raw) => {
+    const address =
+      raw === undefined ? "x#!/p?hemostasisForStaticEncode" : `x#!/p?hemostasisForStaticEncode=${raw}`;
+    expect(linkText(getUrlVars(address), "hemostasisForStaticEncode")).toBeUndefined();
   });
 });
