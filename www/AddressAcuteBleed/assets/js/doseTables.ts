@@ -84,9 +84,9 @@ function factorXaTable(drug: string, lowBand: string, highBand: string): string 
     `<td>${lastDose}</td><td>Timing of last dose</td><td>Low/High</td>` +
     "<td>Initial IV Bolus</td><td>Follow-On IV Infusion</td></tr>" +
     `${carry("Andexanet alfa")}${band(lowBand)}${timing("&lt; 8 hours or unknown")}${regimenCells(LOW_DOSE)}</tr>` +
-    `${carry(`Andexanet alfa, ${lastDose}: ${lowBand}`)}${timing("&ge; 8 hours or unknown")}${regimenCells(LOW_DOSE)}</tr>` +
+    `${carry(`Andexanet alfa \u00b7 ${lastDose}: ${lowBand}`)}${timing("&ge; 8 hours or unknown")}${regimenCells(LOW_DOSE)}</tr>` +
     `${carry("Andexanet alfa")}${band(highBand)}${timing("&lt; 8 hours or unknown")}${regimenCells(HIGH_DOSE)}</tr>` +
-    `${carry(`Andexanet alfa, ${lastDose}: ${highBand}`)}${timing("&ge; 8 hours")}${regimenCells(LOW_DOSE)}</tr>` +
+    `${carry(`Andexanet alfa \u00b7 ${lastDose}: ${highBand}`)}${timing("&ge; 8 hours")}${regimenCells(LOW_DOSE)}</tr>` +
     '<tr><td colspan="3">If andexanet alfa is not available, administer PCC or aPCC</td>' +
     `<td colspan="3">50 units/kg IV<sup>${footnoteSigns.pccUnapproved}</sup></td></tr>` +
     '<tr><td colspan="3">Consider activated charcoal for known recent ingestion (within 2-4 h)</td>' +

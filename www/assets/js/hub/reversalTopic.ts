@@ -137,9 +137,9 @@ function andexanetTable(drug: string, lowBand: string, highBand: string): string
         { text: "Follow-On IV Infusion", th: true },
       ],
       { carry: "Andexanet alfa", cells: [band(lowBand), timing("&lt; 8 hours or unknown"), ...low] },
-      { carry: `Andexanet alfa, ${lastDose}: ${lowBand}`, cells: [timing("&ge; 8 hours"), ...low] },
+      { carry: `Andexanet alfa \u00b7 ${lastDose}: ${lowBand}`, cells: [timing("&ge; 8 hours"), ...low] },
       { carry: "Andexanet alfa", cells: [band(highBand), timing("&lt; 8 hours or unknown"), ...high] },
-      { carry: `Andexanet alfa, ${lastDose}: ${highBand}`, cells: [timing("&ge; 8 hours"), ...low] },
+      { carry: `Andexanet alfa \u00b7 ${lastDose}: ${highBand}`, cells: [timing("&ge; 8 hours"), ...low] },
       [
         { text: `Consider activated charcoal for known ingestion within ${d.charcoalWindow}`, colspan: 3 },
         { text: "n/a", colspan: 3 },
