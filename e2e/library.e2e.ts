@@ -124,7 +124,9 @@ for (const width of [375, 1280]) {
       await expect(reversal.locator("h4")).toHaveText(["EDOXABAN and BETRIXABAN", "APIXABAN", "RIVAROXABAN"]);
       await expect(reversal.locator(".table-scroll")).toHaveCount(2);
       await expect(reversal.locator(".footnote")).toHaveCount(8);
-      await expect(reversal.locator(".unset-link")).toHaveCount(2);
+      // no product locator is offered while its address is not set
+      await expect(reversal.locator("[data-outside-link-line]")).toHaveCount(0);
+      await expect(reversal.getByText("Find a hospital")).toHaveCount(0);
       expect(await noSidewaysScroll(page)).toBe(true);
 
       const assays = await open(topics[1][0]);
@@ -403,5 +405,10 @@ test.describe("library on a desktop", () => {
     await expect(locatorLink).toHaveText(locator);
     await expect(locatorLink).toHaveAttribute("rel", "noopener noreferrer");
     await expect(locatorLink).not.toHaveAttribute("data-link-click", "");
+    await expect(topic.locator('#panel-dti [data-outside-link-line="idarucizumabLocator"]')).toContainText(
+      "Find a hospital that stocks it:",
+    );
+    // the other locator's address is not set, so its line is left out
+    await expect(topic.locator('[data-outside-link-line="andexanetLocator"]')).toHaveCount(0);
   });
 });

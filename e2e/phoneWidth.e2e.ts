@@ -1,8 +1,9 @@
 // Phone-width presentation and accessibility of the hub, the lock page and the question-set
 // pages: axe-core's WCAG 2.2 A/AA rules, no sideways scroll, tooltips inside the window,
-// tap targets, the advice row in view after the last answer, the dose tables at 375 px.
+// tap targets, the advice row in view after the last answer, the dose tables row by row up
+// to 480 px and as tables from 481 px.
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { topics } from "../www/assets/js/hub/hubRoutes";
 import { expect, pickAnswer, test } from "./fixtures";
 import { fakeNotices, notice } from "./notices";
@@ -26,6 +27,14 @@ async function answerAcuteBleed(page: Page, ids: readonly string[]): Promise<voi
   for (const id of ids) await pickAnswer(page, id);
   await page.getByRole("link", { name: "View Advice" }).click();
   await expect(page).toHaveURL(/#!\/content\/advice$/);
+}
+
+/** Opens every advice card's details (narrow windows start them collapsed), so every table shows. */
+async function openEveryAdvicePanel(page: Page): Promise<void> {
+  await expect(page.locator("[data-advice-id]").first()).toBeVisible();
+  for (const more of await page.locator(".viewMore:visible a").all()) await more.click();
+  await expect(page.locator("[data-advice-body]:visible table").first()).toBeVisible();
+  await expect(page.locator("[data-advice-body][hidden]")).toHaveCount(0);
 }
 
 /**
@@ -77,22 +86,21 @@ const screens: readonly Screen[] = [
       await expect(page.locator('label[for="1a"]').first()).toBeVisible();
     },
   },
-  {
-    name: "acute-bleed advice, warfarin",
+  // the advice screens with every card's details, and so every dose table, open
+  ...(
+    [
+      ["warfarin", ["1e", "2a", "3b"]],
+      ["apixaban", ["1a", "2a", "3a"]],
+      ["rivaroxaban", ["1d", "2a", "3b"]],
+    ] as const
+  ).map(([drug, answers]) => ({
+    name: `acute-bleed advice, ${drug}, every table open`,
     path: "AddressAcuteBleed/index.html#!/content/calculator/",
-    ready: async (page) => {
-      await answerAcuteBleed(page, ["1e", "2a", "3b"]);
-      await expect(page.locator("[data-advice-id]").first()).toBeVisible();
+    ready: async (page: Page) => {
+      await answerAcuteBleed(page, answers);
+      await openEveryAdvicePanel(page);
     },
-  },
-  {
-    name: "acute-bleed advice, apixaban",
-    path: "AddressAcuteBleed/index.html#!/content/calculator/",
-    ready: async (page) => {
-      await answerAcuteBleed(page, ["1a", "2a", "3a"]);
-      await expect(page.locator("[data-advice-id]").first()).toBeVisible();
-    },
-  },
+  })),
   {
     name: "acute-bleed result page",
     path: "AddressAcuteBleed/emailresult.html",
@@ -186,6 +194,10 @@ const otherPages: readonly Screen[] = [
         window.location.hash = `#!/content/clinician-split-layout/${id}`;
       }, topic.id);
       await expect(page.locator(`[data-page="${topic.id}"]`)).toBeVisible();
+      // every section open, so that every table is measured
+      const expand = page.locator(`[data-page="${topic.id}"]`).getByRole("button", { name: "Expand All" });
+      if ((await expand.count()) > 0) await expand.click();
+      await expect(page.locator(`[data-page="${topic.id}"] [data-panel][hidden]`)).toHaveCount(0);
     },
   })),
   ...[
@@ -312,41 +324,143 @@ for (const width of [320, 375]) {
   });
 }
 
-test.describe("the factor Xa tables at 375 px", () => {
-  test.use({ viewport: { width: 375, height: 740 } });
+/**
+ * How each body row of a dose table reads: whether the table and the row stay inside the
+ * window and their box without sideways scroll, whether every dose cell is shown whole,
+ * and the row's cells in the order the screen shows them, top to bottom then left to right.
+ */
+async function doseRows(table: Locator) {
+  return table.evaluate((element) => {
+    const width = window.innerWidth;
+    const box = element.parentElement?.closest("div") ?? element;
+    const rows = [...element.querySelectorAll("tr")].filter((row) => row.querySelector("td") !== null);
+    return {
+      boxScrolls: box.scrollWidth > box.clientWidth + 1,
+      rows: rows.map((row) => {
+        const frame = row.getBoundingClientRect();
+        const cells = [...row.querySelectorAll("td, th")];
+        const doses = cells.filter((cell) => /\d ?(mg|units)/.test(cell.textContent ?? ""));
+        const shownWhole = (cell: Element) => {
+          const r = cell.getBoundingClientRect();
+          return (
+            cell.checkVisibility() &&
+            r.width > 0 &&
+            r.left >= -0.5 &&
+            r.right <= width + 0.5 &&
+            cell.scrollWidth <= cell.clientWidth + 1
+          );
+        };
+        // where each cell's text starts (a cell laid out inline may wrap onto the next line)
+        const start = (cell: Element) => cell.getClientRects()[0] ?? cell.getBoundingClientRect();
+        const onScreen = [...cells].sort((x, y) => {
+          const a = start(x);
+          const b = start(y);
+          return Math.abs(a.top - b.top) > 1 ? a.top - b.top : a.left - b.left;
+        });
+        return {
+          inside: frame.left >= -0.5 && frame.right <= width + 0.5,
+          dosesShown: doses.every(shownWhole),
+          inOrder: onScreen.every((cell, at) => cell === cells[at]),
+          opensWith: getComputedStyle(row, "::before").content,
+          text: cells.map((cell) => cell.textContent?.trim() ?? ""),
+        };
+      }),
+    };
+  });
+}
 
-  test("say they scroll sideways, keep their title in view and reach the dose columns", async ({ page }) => {
+const reversalTopic = "guidance_administering_reversal_agents";
+
+async function openReversalTopic(page: Page): Promise<Locator> {
+  await page.goto("index.html");
+  await page.evaluate((id) => {
+    window.location.hash = `#!/content/clinician-split-layout/${id}`;
+  }, reversalTopic);
+  const topic = page.locator(`article[data-page="${reversalTopic}"]`);
+  await topic.getByRole("button", { name: "Expand All" }).click();
+  await expect(topic.locator("[data-panel][hidden]")).toHaveCount(0);
+  return topic;
+}
+
+for (const width of [320, 375]) {
+  test.describe(`the factor Xa dose tables at ${width} px`, () => {
+    test.use({ viewport: { width, height: 640 } });
+
+    for (const [drug, answers, advice, lowBand] of [
+      ["apixaban", ["1a", "2a", "3a"], "105", "\u2264 5 mg"],
+      ["rivaroxaban", ["1d", "2a", "3b"], "108", "\u2264 10 mg"],
+    ] as const) {
+      test(`the acute-bleed ${drug} table reads row by row, each row one block with every dose cell shown`, async ({
+        page,
+      }) => {
+        await fakeNotices(page, {});
+        await page.goto(acuteStart);
+        await answerAcuteBleed(page, answers);
+        await openEveryAdvicePanel(page);
+        const table = page.locator(`[data-advice-id="${advice}"] table`);
+        const { boxScrolls, rows } = await doseRows(table);
+        expect(boxScrolls).toBe(false);
+        expect(rows).toHaveLength(9);
+        for (const row of rows) expect(row).toMatchObject({ inside: true, dosesShown: true, inOrder: true });
+        // a regimen row that the band above covers opens with the agent and that band
+        const second = rows.find((row) => row.text[0] === "\u2265 8 hours or unknown");
+        expect(second?.opensWith).toContain(`Andexanet alfa \u00b7 Last dose of ${drug}: ${lowBand}`);
+        expect(second?.text.slice(1)).toEqual([
+          "Low dose",
+          "400 mg at a target rate of 30 mg/min",
+          "4 mg/min for up to 120 minutes",
+        ]);
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+      });
+    }
+
+    test("the quick reference's factor Xa tables read row by row, each row one block with every dose cell shown", async ({
+      page,
+    }) => {
+      await fakeNotices(page, {});
+      const topic = await openReversalTopic(page);
+      const tables = topic.locator("#panel-fxa table");
+      await expect(tables).toHaveCount(3);
+      for (const table of await tables.all()) {
+        const { boxScrolls, rows } = await doseRows(table);
+        expect(boxScrolls).toBe(false);
+        for (const row of rows) expect(row).toMatchObject({ inside: true, dosesShown: true, inOrder: true });
+      }
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+    });
+  });
+}
+
+test.describe("the factor Xa dose tables from 481 px up", () => {
+  test.use({ viewport: { width: 481, height: 740 } });
+
+  test("stay tables: a regimen's cells side by side, scrolling sideways in their box with a hint", async ({
+    page,
+  }) => {
     await fakeNotices(page, {});
     await page.goto(acuteStart);
     await answerAcuteBleed(page, ["1a", "2a", "3a"]);
-    await page.locator('[data-advice-id="105"]').getByText("View Details").click();
+    await openEveryAdvicePanel(page);
     const box = page.locator('[data-advice-id="105"] div[style*="overflow-x"]');
-    await expect(box).toBeVisible();
     const seen = await box.evaluate((element) => {
-      const hint = getComputedStyle(element, "::before").content;
-      const scrolls = element.scrollWidth > element.clientWidth;
-      const frame = element.getBoundingClientRect();
-      const titleAt = () => element.querySelector('td[colspan="6"] b')?.getBoundingClientRect();
-      const inFrame = (r: DOMRect | undefined) =>
-        r !== undefined && r.left >= frame.left - 1 && r.right <= frame.right + 1;
-      const titleAtStart = inFrame(titleAt());
-      element.scrollLeft = element.scrollWidth;
-      const title = titleAtStart && inFrame(titleAt()) ? titleAt() : undefined;
-      const cells = [...element.querySelectorAll("td")];
-      const infusion = cells
-        .find((cell) => cell.textContent?.trim() === "Follow-On IV Infusion")
-        ?.getBoundingClientRect();
-      const inside = (r: DOMRect | undefined) =>
-        r !== undefined && r.left >= frame.left - 1 && r.right <= frame.right + 1;
-      return { hint, scrolls, title: inside(title), infusion: inside(infusion) };
+      const row = [...element.querySelectorAll("tr")].find((r) => r.textContent?.includes("400 mg"));
+      const tops = [...(row?.querySelectorAll("td") ?? [])].map((cell) =>
+        Math.round(cell.getBoundingClientRect().top),
+      );
+      return {
+        hint: getComputedStyle(element, "::before").content,
+        scrolls: element.scrollWidth > element.clientWidth,
+        oneLine: tops.length >= 4 && new Set(tops).size === 1,
+        opensWith: row === undefined ? "" : getComputedStyle(row, "::before").content,
+      };
     });
     expect(seen).toEqual({
       hint: expect.stringContaining("Scroll sideways"),
       scrolls: true,
-      title: true,
-      infusion: true,
+      oneLine: true,
+      opensWith: "none",
     });
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(481);
   });
 });
 

@@ -98,9 +98,10 @@ const pageTree: readonly RoutePage[] = [
 export const appmodel: HubViewModel = viewModel();
 
 declarePage({ appmodel, checkNotification, setHeight, pageScrollTop });
-fillHubLinks(document);
 buildTopicPages(document);
 startLibrary(document, formdata.prescribingDrugsInfo);
+// after the topics are in place, so that their citations are linked like the other screens'
+fillHubLinks(document);
 buildTopicLists(document);
 const router = createRouter({
   prefix: hubPrefix,

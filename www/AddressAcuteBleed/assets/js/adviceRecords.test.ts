@@ -230,27 +230,33 @@ describe("advice body shapes", () => {
     expect(nonMajor.slice(1)).toEqual(major.slice(1));
   });
 
-  it("marks the footnotes with the signs their table carries", () => {
-    for (const id of ["100", "101"]) {
-      const notes = paragraphs(byAdviceId(id).averageLiteracyRecommendation).filter((p) =>
-        p.startsWith("\u2020"),
-      );
-      expect(notes).toHaveLength(1);
-    }
-    expect(htmlTemplatesAP.B20179_Table1_HTML).toContain("4F-PCC<sup>\u2020</sup>");
-    for (const [id, key] of [
-      ["104", "B20179_Table4_HTML"],
-      ["105", "B20179_Table4_HTML"],
-      ["108", "B20179_Table5_HTML"],
-      ["109", "B20179_Table5_HTML"],
-    ] as const) {
-      const [, first, , second] = paragraphs(byAdviceId(id).averageLiteracyRecommendation);
-      expect(first?.replace(/^&nbsp;/, "").startsWith("<SUP>II</SUP> ")).toBe(true);
-      expect(first).toContain("<SUP>&para</SUP> ");
-      expect(second?.startsWith("<SUP>&sect;</SUP> ")).toBe(true);
-      expect(htmlTemplatesAP[key]).toContain("Andexanet alfa<sup>&quot;&para;</sup>");
-      expect(htmlTemplatesAP[key]).toContain("50 units/kg IV<sup>&sect;</sup>");
-    }
+  // Signs as a reader sees them on the advice card: each superscript of the table marks a
+  // note under it, each note's sign stands in the table, and every sign is a note sign
+  // (a quotation mark or the letters "II" in place of the double vertical line would fail).
+  const NOTE_SIGNS = /^[*\u2020\u2021\u00a7\u2016\u00b6#]$/u;
+  const signsOf = (elements: Iterable<Element>): string[] =>
+    [...elements].flatMap((element) => [...(element.textContent ?? "").trim()]);
+
+  it.each([
+    ["100", ["\u2020"]],
+    ["101", ["\u2020"]],
+    ["104", ["\u2016", "\u00b6", "\u00a7"]],
+    ["105", ["\u2016", "\u00b6", "\u00a7"]],
+    ["108", ["\u2016", "\u00b6", "\u00a7"]],
+    ["109", ["\u2016", "\u00b6", "\u00a7"]],
+  ])("advice %s marks its notes with the signs its table carries, as rendered", (id, expected) => {
+    const shown = cleaned(byAdviceId(id)).averageLiteracyRecommendation;
+    const doc = new DOMParser().parseFromString(`<div>${shown}</div>`, "text/html");
+    const table = doc.querySelector("table");
+    const inTable = signsOf(table?.querySelectorAll("sup") ?? []);
+    const notes = [...doc.querySelectorAll("p")].filter((paragraph) => table?.contains(paragraph) !== true);
+    const inNotes = [
+      ...signsOf(notes.flatMap((note) => [...note.querySelectorAll("sup")])),
+      ...notes.map((note) => (note.textContent ?? "").trim().charAt(0)).filter((c) => NOTE_SIGNS.test(c)),
+    ];
+    for (const sign of [...inTable, ...inNotes]) expect(sign).toMatch(NOTE_SIGNS);
+    expect(new Set(inTable)).toEqual(new Set(expected));
+    expect(new Set(inNotes)).toEqual(new Set(expected));
   });
 
   it("write only the entities an advice card renders as their sign", () => {
@@ -383,7 +389,7 @@ describe("dose tables", () => {
     expect(cellText(rows[0]?.[0])).toBe(`Factor Xa Inhibitor (${drug})`);
     expect(spans(rows[0]?.[0])).toEqual([1, 6]);
     expect(rows[1]?.map(cellText)).toEqual(["Reversal Strategy", "Dosage"]);
-    expect(cellText(rows[2]?.[0])).toBe('Andexanet alfa"\u00b6');
+    expect(cellText(rows[2]?.[0])).toBe("Andexanet alfa\u2016\u00b6");
     expect(spans(rows[2]?.[0])).toEqual([5, 1]);
     expect(cellText(rows[2]?.[1])).toBe(`Last dose of ${drug}`);
     const lowDose = ["Low dose", "400 mg at a target rate of 30 mg/min", "4 mg/min for up to 120 minutes"];

@@ -6,6 +6,8 @@
 
 import type { RecommendationNode, RecommendationTextFields } from "../../../assets/js/engine/content";
 
+import { footnoteSigns } from "./doseTables";
+
 export { htmlTemplatesAP } from "./doseTables";
 
 export type AdvicePrefix =
@@ -176,8 +178,7 @@ const dabigatranEmail = (first: string): string =>
 
 // ---- Slot 3, apixaban and rivaroxaban: andexanet alfa with Table 4 or Table 5.
 
-const ANDEXANET_FOOTNOTES =
-  "<SUP>II</SUP> Whether andexanet alfa can be had differs by country and has changed: it was withdrawn from the US market in December 2025 and is conditionally authorized in the EU and the UK. Where it is unavailable, give 4F-PCC 50 units/kg IV, as the table shows. Where it is used, for apixaban or rivaroxaban in life-threatening or uncontrolled bleeding, the last dose taken and how long ago it was taken decide between the low and the high dose. Anti-factor Xa activity rises again once the infusion ends, and a repeat dose has not been studied. <SUP>&para</SUP> It carries a boxed warning for thromboembolic and ischemic events, cardiac arrest and sudden death; in intracranial hemorrhage a randomized trial found better hemostasis than usual care but more thrombotic events, ischemic stroke among them. Restart anticoagulation as soon as it is medically appropriate.";
+const ANDEXANET_FOOTNOTES = `<SUP>${footnoteSigns.andexanetUse}</SUP> Whether andexanet alfa can be had differs by country and has changed: it is no longer sold in the US (sales ended on 22 December 2025) and is conditionally authorized in the EU and the UK. Where it is unavailable, give 4F-PCC 50 units/kg IV, as the table shows. Where it is used, for apixaban or rivaroxaban in life-threatening or uncontrolled bleeding, the last dose taken and how long ago it was taken decide between the low and the high dose. Anti-factor Xa activity rises again once the infusion ends, and a repeat dose has not been studied. <SUP>${footnoteSigns.andexanetWarning}</SUP> It carries a boxed warning for thromboembolic and ischemic events, cardiac arrest and sudden death; in intracranial hemorrhage a randomized trial found better hemostasis than usual care but more thrombotic events, ischemic stroke among them. Restart anticoagulation as soon as it is medically appropriate.`;
 const ANDEXANET_HEPARIN =
   "Andexanet alfa also neutralizes heparin, so avoid it when heparin will be needed soon, for example for cardiopulmonary bypass. Anti-factor Xa results are unreliable once andexanet alfa has been given.";
 const PCC_FOOTNOTE =
@@ -189,7 +190,11 @@ function factorXaBody(tableKey: string, lifeThreatening: boolean): string {
     marker(tableKey),
     p(lifeThreatening ? ANDEXANET_FOOTNOTES : `&nbsp;${ANDEXANET_FOOTNOTES}`),
     p(ANDEXANET_HEPARIN),
-    p(lifeThreatening ? `<SUP>&sect;</SUP>  ${PCC_FOOTNOTE}` : `<SUP>&sect;</SUP> ${PCC_FOOTNOTE}`),
+    p(
+      lifeThreatening
+        ? `<SUP>${footnoteSigns.pccUnapproved}</SUP>  ${PCC_FOOTNOTE}`
+        : `<SUP>${footnoteSigns.pccUnapproved}</SUP> ${PCC_FOOTNOTE}`,
+    ),
   ].join("");
 }
 
@@ -202,7 +207,7 @@ const PCC_IF_NO_ANDEXANET = "If andexanet alfa is unavailable, give 4F-PCC (or a
 const EDOXABAN_BETRIXABAN_BODY = [
   lead("Administer Andexanet Alfa"),
   p(
-    "Andexanet alfa is not approved for edoxaban or betrixaban, evidence for its use with them is limited, and it was withdrawn from the US market in December 2025. Where local protocol uses it for edoxaban, the last dose decides: low dose (400 mg IV bolus at a target rate of 30 mg/min, then 4 mg/min for up to 120 minutes) after 30 mg or less, or 8 hours ago or more; high dose (800 mg IV bolus at a target rate of 30 mg/min, then 8 mg/min for up to 120 minutes) after more than 30 mg or an unknown dose within 8 hours or at an unknown time. It carries a boxed warning for thromboembolic and ischemic events, cardiac arrest and sudden death, and it also neutralizes heparin. Betrixaban is no longer marketed in most countries.",
+    "Andexanet alfa is not approved for edoxaban or betrixaban, evidence for its use with them is limited, and it is no longer sold in the US (sales ended on 22 December 2025). Where local protocol uses it for edoxaban, the last dose decides: low dose (400 mg IV bolus at a target rate of 30 mg/min, then 4 mg/min for up to 120 minutes) after 30 mg or less, or 8 hours ago or more; high dose (800 mg IV bolus at a target rate of 30 mg/min, then 8 mg/min for up to 120 minutes) after more than 30 mg or an unknown dose within 8 hours or at an unknown time. It carries a boxed warning for thromboembolic and ischemic events, cardiac arrest and sudden death, and it also neutralizes heparin. Betrixaban is no longer marketed in most countries.",
   ),
   EMPTY,
   lead("If andexanet alfa unavailable "),

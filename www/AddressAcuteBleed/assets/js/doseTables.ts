@@ -7,6 +7,19 @@ import type { HtmlTemplates } from "../../../assets/js/engine/content";
 
 const CENTRED_BAND = 'style="text-align:center"';
 
+/**
+ * Footnote signs the factor Xa tables share with the notes under them (advice 104, 105,
+ * 108, 109). The sign of the note on andexanet alfa's availability and use is the double
+ * vertical line, the sign after the section sign in the usual order of note signs; written
+ * as the character itself, it reads the same in the table and in the note, and no
+ * conversion of the text can leave a quotation mark or the letters "II" in its place.
+ */
+export const footnoteSigns = {
+  andexanetUse: "\u2016",
+  andexanetWarning: "&para",
+  pccUnapproved: "&sect;",
+} as const;
+
 /** Andexanet alfa regimens, as labelled: the bolus at 30 mg/min, then the infusion. */
 const LOW_DOSE = {
   name: "Low dose",
@@ -21,8 +34,17 @@ const HIGH_DOSE = {
 
 type Regimen = typeof LOW_DOSE | typeof HIGH_DOSE;
 
+// On a phone the factor Xa tables show each row as one block: every cell after the name
+// of its column (`data-label`), and a row that a spanning cell covers opens with that
+// cell's text (`data-carry`: the agent, and the dose band where the row lacks its own).
+const labelled = (label: string, text: string): string => `<td data-label="${label}">${text}</td>`;
+
 function regimenCells(regimen: Regimen): string {
-  return `<td>${regimen.name}</td><td>${regimen.bolus}</td><td>${regimen.infusion}</td>`;
+  return (
+    labelled("Low/High", regimen.name) +
+    labelled("Initial IV Bolus", regimen.bolus) +
+    labelled("Follow-On IV Infusion", regimen.infusion)
+  );
 }
 
 const table1 =
@@ -50,19 +72,23 @@ const table1 =
  * was taken 8 hours ago or more.
  */
 function factorXaTable(drug: string, lowBand: string, highBand: string): string {
+  const lastDose = `Last dose of ${drug}`;
+  const band = (text: string) => `<td rowspan="2" data-label="${lastDose}">${text}</td>`;
+  const timing = (text: string) => labelled("Timing of last dose", text);
+  const carry = (text: string) => `<tr data-carry="${text}">`;
   return (
-    '<div style="overflow-x:auto"><table class="table table-bordered">' +
+    '<div style="overflow-x:auto"><table class="table table-bordered stacked-rows">' +
     `<tr><td colspan="6" ${CENTRED_BAND}><b>Factor Xa Inhibitor (${drug})</b></td></tr>` +
     '<tr><td colspan="3"><b>Reversal Strategy</b></td><td colspan="3"><b>Dosage</b></td></tr>' +
-    '<tr><td rowspan="5">Andexanet alfa<sup>&quot;&para;</sup></td>' +
-    `<td>Last dose of ${drug}</td><td>Timing of last dose</td><td>Low/High</td>` +
+    `<tr class="column-heads"><td rowspan="5">Andexanet alfa<sup>${footnoteSigns.andexanetUse}&para;</sup></td>` +
+    `<td>${lastDose}</td><td>Timing of last dose</td><td>Low/High</td>` +
     "<td>Initial IV Bolus</td><td>Follow-On IV Infusion</td></tr>" +
-    `<tr><td rowspan="2">${lowBand}</td><td>&lt; 8 hours or unknown</td>${regimenCells(LOW_DOSE)}</tr>` +
-    `<tr><td>&ge; 8 hours or unknown</td>${regimenCells(LOW_DOSE)}</tr>` +
-    `<tr><td rowspan="2">${highBand}</td><td>&lt; 8 hours or unknown</td>${regimenCells(HIGH_DOSE)}</tr>` +
-    `<tr><td>&ge; 8 hours</td>${regimenCells(LOW_DOSE)}</tr>` +
+    `${carry("Andexanet alfa")}${band(lowBand)}${timing("&lt; 8 hours or unknown")}${regimenCells(LOW_DOSE)}</tr>` +
+    `${carry(`Andexanet alfa \u00b7 ${lastDose}: ${lowBand}`)}${timing("&ge; 8 hours or unknown")}${regimenCells(LOW_DOSE)}</tr>` +
+    `${carry("Andexanet alfa")}${band(highBand)}${timing("&lt; 8 hours or unknown")}${regimenCells(HIGH_DOSE)}</tr>` +
+    `${carry(`Andexanet alfa \u00b7 ${lastDose}: ${highBand}`)}${timing("&ge; 8 hours")}${regimenCells(LOW_DOSE)}</tr>` +
     '<tr><td colspan="3">If andexanet alfa is not available, administer PCC or aPCC</td>' +
-    '<td colspan="3">50 units/kg IV<sup>&sect;</sup></td></tr>' +
+    `<td colspan="3">50 units/kg IV<sup>${footnoteSigns.pccUnapproved}</sup></td></tr>` +
     '<tr><td colspan="3">Consider activated charcoal for known recent ingestion (within 2-4 h)</td>' +
     '<td colspan="3">n/a</td></tr>' +
     "</table></div>"

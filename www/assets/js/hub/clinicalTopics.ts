@@ -130,42 +130,61 @@ export const restartTopicBody =
     },
   ]);
 
+/**
+ * Why the restart list and the periprocedural grading draw the atrial fibrillation line at
+ * different scores; both topics say it, each from its own side.
+ */
+const twoThresholds =
+  "The two scales answer different questions: the periprocedural grading weighs a short, planned " +
+  "interruption around a procedure (and whether to bridge it), while the restart list picks out patients " +
+  "in whom staying off anticoagulation after a bleed argues for restarting as soon as the bleed allows.";
+
+// The rows hold what the restart tool's question on high thrombotic risk lists (its table
+// of indications, from the 2020 bleeding pathway), so that a clinician who checks this
+// topic answers that question the same way.
 export const highRiskIndicationsTopicBody =
   p(
     "For these original indications the thrombotic risk of staying off anticoagulation is high, so restarting " +
       "should not be delayed longer than the bleed risk requires, and a parenteral anticoagulant may be needed " +
-      "until an oral one can be given.",
+      "until an oral one can be given. The restart tool asks about the same list when it asks whether the " +
+      "patient has a high thrombotic risk.",
   ) +
   table({
     head: [["Indication", "Patient Characteristics"]],
     body: [
       [
-        "Atrial fibrillation",
-        "CHA<sub>2</sub>DS<sub>2</sub>-VASc score 7 or more<sup>&dagger;</sup>, or stroke, TIA or systemic embolism within the past 3 months",
-      ],
-      ["Venous thromboembolism", "VTE within the past 3 months, or VTE with severe thrombophilia*"],
-      [
         "Mechanical heart valve<sup>&Dagger;</sup>",
         "Any mechanical mitral valve; a mechanical aortic valve with additional thrombotic risk factors (atrial fibrillation, heart failure, prior stroke or TIA); a caged-ball or tilting-disc aortic valve; stroke or TIA within the past 6 months",
       ],
-      ["Bioprosthetic heart valve or valve repair", "Implanted within the past 3 months"],
-      ["Rheumatic mitral stenosis", "Moderate or severe stenosis with atrial fibrillation"],
-      ["Left ventricular thrombus", "Thrombus found within the past 3 months"],
-      ["Antiphospholipid syndrome", "With a previous arterial or venous thrombosis"],
-      ["Left ventricular assist device", "Every patient with a device in place"],
+      [
+        "Atrial fibrillation",
+        "CHADS<sub>2</sub> score 4 or more, or CHA<sub>2</sub>DS<sub>2</sub>-VASc score 6 or more<sup>&dagger;</sup>; stroke or TIA within the past 3 months; a stroke risk of 10% or more per year",
+      ],
+      ["Atrial fibrillation with rheumatic valve disease or mitral stenosis", "Any"],
+      [
+        "Venous thromboembolism",
+        "VTE within the past 3 months; a history of unprovoked or recurrent VTE; active cancer with a history of cancer-associated VTE",
+      ],
+      ["Prior thromboembolism with interruption of anticoagulation", "Any"],
+      ["Left ventricular thrombus", "Any"],
+      ["Left atrial thrombus", "Any"],
+      ["Left ventricular assist device", "Any"],
     ],
   }) +
   footnote(
-    "TIA, transient ischemic attack; VTE, venous thromboembolism; INR, international normalized ratio; DOAC, direct oral anticoagulant.",
+    "TIA, transient ischemic attack; VTE, venous thromboembolism; INR, international normalized ratio; DOAC, direct oral anticoagulant; VKA, vitamin K antagonist.",
   ) +
   footnote(
-    "* Severe thrombophilia: deficiency of protein C, protein S or antithrombin; antiphospholipid antibodies; or more than one abnormality.",
-  ) +
-  footnote(
-    "<sup>&dagger;</sup> CHA<sub>2</sub>DS<sub>2</sub>-VASc: congestive heart failure 1, hypertension 1, age 75 or over 2, diabetes 1, prior stroke, TIA or thromboembolism 2, vascular disease 1, age 65&ndash;74 1, female sex 1.",
+    "<sup>&dagger;</sup> CHADS<sub>2</sub>: congestive heart failure 1, hypertension 1, age 75 or over 1, diabetes 1, prior stroke or TIA 2. " +
+      "CHA<sub>2</sub>DS<sub>2</sub>-VASc: congestive heart failure 1, hypertension 1, age 75 or over 2, diabetes 1, prior stroke, TIA or thromboembolism 2, vascular disease 1, age 65&ndash;74 1, female sex 1.",
   ) +
   footnote(
     "<sup>&Dagger;</sup> A mechanical valve is treated with a VKA only (DOACs are contraindicated), at a target INR of 2.5 for a bileaflet aortic valve without risk factors and 3.0 for a mitral valve or with risk factors.",
+  ) +
+  footnote(
+    "This list follows the 2020 expert consensus pathway on bleeding, which counts a CHA<sub>2</sub>DS<sub>2</sub>-VASc " +
+      "score of 6 or more as high risk; the Patient Thrombotic Risk Definitions and the periprocedural tool follow " +
+      `the 2022 ACCP perioperative guideline, which counts 7 or more. ${twoThresholds}`,
   ) +
   footnote("The list is a guide, not a complete one; use clinical judgment and specialist advice.");
 
@@ -173,7 +192,10 @@ export const thromboticRiskTopicBody =
   p(
     "The periprocedural tool grades a patient&rsquo;s thrombotic risk in atrial fibrillation from the " +
       "CHA<sub>2</sub>DS<sub>2</sub>-VASc score and the timing of any prior thromboembolism (stroke, TIA or " +
-      "systemic embolism). The higher of the two decides.",
+      "systemic embolism). The higher of the two decides. These definitions follow the 2022 ACCP perioperative " +
+      "guideline, which counts a score of 7 or more as high risk; the Original Indications for Anticoagulation " +
+      "with High Thrombotic Risk and the restart tool follow the 2020 expert consensus pathway on bleeding, which " +
+      `counts 6 or more. ${twoThresholds}`,
   ) +
   table({
     head: [["Thrombotic Risk", "Definition"]],

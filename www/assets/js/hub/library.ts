@@ -1,5 +1,6 @@
 // The quick-reference library on the hub: the topic bodies put into their topic pages,
-// the prescribing-information rows and product-locator links (addresses are settings),
+// the prescribing-information rows and product-locator links (addresses are settings; a
+// locator's line shows only once its address is given),
 // and the collapsible sections with their "Expand All" / "Collapse All" controls. The
 // headings and the action controls are buttons, so a tap never changes the address and
 // the route stays on the topic.
@@ -82,7 +83,10 @@ export function fillTopics(doc: Document, rows: readonly PrescribingRow[]): void
     const name = slot.dataset.outsideLink;
     const address =
       name === "idarucizumabLocator" || name === "andexanetLocator" ? productLocators[name] : "";
-    slot.replaceChildren(addressLink(doc, address, false));
+    // a product locator is offered only where a deployment gives its address
+    const line = slot.closest("[data-outside-link-line]");
+    if (address === "" && line !== null) line.remove();
+    else slot.replaceChildren(addressLink(doc, address, false));
   }
 }
 

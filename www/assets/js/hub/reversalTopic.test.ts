@@ -133,3 +133,43 @@ describe("reversal doses in the quick reference and the acute-bleed tool", () =>
     expect(regimens(rowsOf(htmlTemplatesAP[toolKey] ?? ""))).toEqual(topic);
   });
 });
+
+describe("the factor Xa panel and the topic's citations", () => {
+  const fxaPanel = reversalTopicBody.slice(reversalTopicBody.indexOf('id="panel-fxa"'));
+
+  it("states first that andexanet alfa is no longer sold in the US and is conditionally authorized in the EU and UK", () => {
+    const [opening = ""] = fxaPanel.match(/<p>[\s\S]*?<\/p>/) ?? [];
+    expect(plain(opening)).toMatch(
+      /^Andexanet alfa is no longer sold in the United States \(sales ended on 22 December 2025\); it is conditionally authorized in the European Union and the United Kingdom\./,
+    );
+  });
+
+  it("gives 4F-PCC or aPCC 50 units/kg before the andexanet alfa regimens, in the text and in every table", () => {
+    const text = plain(fxaPanel);
+    expect(text.indexOf("4F-PCC or aPCC 50 units/kg")).toBeGreaterThan(-1);
+    expect(text.indexOf("4F-PCC or aPCC 50 units/kg")).toBeLessThan(text.indexOf("400 mg"));
+    const fxaTables = topicTables().slice(2);
+    expect(fxaTables).toHaveLength(3);
+    for (const markup of fxaTables) {
+      const rows = rowsOf(markup);
+      const pcc = rows.findIndex((row) => row.some((cell) => cell === plain(reversalDoses.pccOrApccForDoac)));
+      const andexanet = rows.findIndex((row) => row.some((cell) => cell.includes("400 mg")));
+      expect(pcc).toBeGreaterThan(-1);
+      expect(pcc).toBeLessThan(andexanet);
+    }
+  });
+
+  it("cites the publisher's bleeding pathway as the hub does: title and year, linked through its setting", async () => {
+    const { readFileSync } = await import("node:fs");
+    const hub = readFileSync(new URL("../../../index.html", import.meta.url), "utf8");
+    const citation =
+      /<a data-hub-link="bleedingPathway2020"[^>]*>2020 Expert Consensus Decision Pathway on Management of Bleeding in Patients on Oral Anticoagulants<\/a>\. Published 2020\./;
+    expect(hub).toMatch(citation);
+    const [note = ""] = reversalTopicBody.match(/<p class="footnote">\(1\)[\s\S]*?<\/p>/) ?? [];
+    expect(note).toMatch(citation);
+    // no authors, journal, volume or pages
+    expect(note.replace(/<[^>]*>/g, "")).toBe(
+      "(1) 2020 Expert Consensus Decision Pathway on Management of Bleeding in Patients on Oral Anticoagulants. Published 2020.",
+    );
+  });
+});

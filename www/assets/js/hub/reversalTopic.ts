@@ -3,7 +3,7 @@
 // a unit test holds the two to the same figures. Doses follow the product labels and the
 // 2020 expert consensus pathway on bleeding in patients on oral anticoagulants.
 
-import { footnote, linkSlot, p, section, sectionAction, table } from "./topicMarkup";
+import { footnote, linkLine, p, section, sectionAction, table } from "./topicMarkup";
 
 /** The doses this topic states, by what they are for. */
 export const reversalDoses = {
@@ -31,6 +31,7 @@ const d = reversalDoses;
 
 const vkaTable = table({
   className: "vka-table",
+  stacked: true,
   head: [["Reversal Strategy", "Dosage", "Vitamin K"]],
   body: [
     [
@@ -45,19 +46,23 @@ const vkaTable = table({
           "protocol, only if the INR is above the target range.",
       },
     ],
-    ["&bull; INR 2 to &lt; 4", d.pccInr2To4],
-    ["&bull; INR 4&ndash;6", d.pccInr4To6],
-    ["&bull; INR &gt; 6", d.pccInrOver6],
+    { carry: "4F-PCC", cells: ["&bull; INR 2 to &lt; 4", d.pccInr2To4] },
+    { carry: "4F-PCC", cells: ["&bull; INR 4&ndash;6", d.pccInr4To6] },
+    { carry: "4F-PCC", cells: ["&bull; INR &gt; 6", d.pccInrOver6] },
     [
       { text: "4F-PCC low fixed-dose option<sup>&Dagger;</sup>", rowspan: 2 },
       `${d.pccFixedNonIntracranial} for any non-intracranial major bleed`,
     ],
-    [`${d.pccFixedIntracranial} for intracranial hemorrhage`],
+    {
+      carry: "4F-PCC low fixed-dose option",
+      cells: [`${d.pccFixedIntracranial} for intracranial hemorrhage`],
+    },
     ["If 4F-PCC is not available, administer plasma", `${d.plasma} IV<sup>(1)</sup>`],
   ],
 });
 
 const dtiTable = table({
+  stacked: true,
   head: [["Reversal Strategy", "Dosage"]],
   body: [
     [
@@ -72,29 +77,46 @@ const dtiTable = table({
   ],
 });
 
+/** Where andexanet alfa cannot be had (the US among those places), the agent comes first. */
+const pccFirst = "4F-PCC or aPCC<sup>&sect;</sup>, wherever andexanet alfa is not available";
+
 const edoxabanTable = table({
+  stacked: true,
   head: [["Reversal Strategy", "Dosage"]],
   body: [
+    [pccFirst, d.pccOrApccForDoac],
     [
       "Andexanet alfa<sup>&para;</sup> (not approved for edoxaban or betrixaban<sup>**</sup>; limited evidence), " +
-        "where local protocol uses it for edoxaban",
+        "where it is available and local protocol uses it for edoxaban",
       `Low dose (after ${d.edoxabanLowBand}, or a last dose ${d.edoxabanLate} ago or more): bolus ` +
         `${d.andexanetLowBolus}, then infusion ${d.andexanetLowInfusion}. High dose (after more than ` +
         `${d.edoxabanLowBand.replace(" or less", "")} or an unknown dose, taken less than ${d.edoxabanLate} ago ` +
         `or at an unknown time): bolus ${d.andexanetHighBolus}, then infusion ${d.andexanetHighInfusion}`,
     ],
-    ["If andexanet alfa is not available, administer 4F-PCC or aPCC<sup>&sect;</sup>", d.pccOrApccForDoac],
     [`Consider activated charcoal for known ingestion within ${d.charcoalWindow}`, "n/a"],
   ],
 });
 
-/** The andexanet alfa regimen by the size and timing of the last apixaban or rivaroxaban dose. */
+/**
+ * The factor Xa reversal by the size and timing of the last apixaban or rivaroxaban dose:
+ * 4F-PCC or aPCC first, then the andexanet alfa regimens. On a phone each regimen row is
+ * one block that names its column for every cell and opens with the agent and the band.
+ */
 function andexanetTable(drug: string, lowBand: string, highBand: string): string {
-  const low = ["Low", d.andexanetLowBolus, d.andexanetLowInfusion];
-  const high = ["High", d.andexanetHighBolus, d.andexanetHighInfusion];
+  const lastDose = `Last dose of ${drug}`;
+  const regimen = (name: string, bolus: string, infusion: string) => [
+    { text: name, label: "Low/High" },
+    { text: bolus, label: "Initial IV Bolus" },
+    { text: infusion, label: "Follow-On IV Infusion" },
+  ];
+  const low = regimen("Low", d.andexanetLowBolus, d.andexanetLowInfusion);
+  const high = regimen("High", d.andexanetHighBolus, d.andexanetHighInfusion);
+  const band = (text: string) => ({ text, rowspan: 2, label: lastDose });
+  const timing = (text: string) => ({ text, label: "Timing of last dose" });
   return table({
     label: `Andexanet alfa dosing after ${drug}`,
     scroll: true,
+    stacked: true,
     head: [
       [
         { text: "Reversal Strategy", colspan: 3 },
@@ -103,24 +125,21 @@ function andexanetTable(drug: string, lowBand: string, highBand: string): string
     ],
     body: [
       [
+        { text: pccFirst, colspan: 3 },
+        { text: d.pccOrApccForDoac, colspan: 3 },
+      ],
+      [
         { text: "Andexanet alfa<sup>&para;</sup>", rowspan: 5, th: true },
-        { text: `Last dose of ${drug}`, th: true },
+        { text: lastDose, th: true },
         { text: "Timing of last dose", th: true },
         { text: "Low/High", th: true },
         { text: "Initial IV Bolus", th: true },
         { text: "Follow-On IV Infusion", th: true },
       ],
-      [{ text: lowBand, rowspan: 2 }, "&lt; 8 hours or unknown", ...low],
-      ["&ge; 8 hours", ...low],
-      [{ text: highBand, rowspan: 2 }, "&lt; 8 hours or unknown", ...high],
-      ["&ge; 8 hours", ...low],
-      [
-        {
-          text: "If andexanet alfa is not available, administer 4F-PCC or aPCC<sup>&sect;</sup>",
-          colspan: 3,
-        },
-        { text: d.pccOrApccForDoac, colspan: 3 },
-      ],
+      { carry: "Andexanet alfa", cells: [band(lowBand), timing("&lt; 8 hours or unknown"), ...low] },
+      { carry: `Andexanet alfa \u00b7 ${lastDose}: ${lowBand}`, cells: [timing("&ge; 8 hours"), ...low] },
+      { carry: "Andexanet alfa", cells: [band(highBand), timing("&lt; 8 hours or unknown"), ...high] },
+      { carry: `Andexanet alfa \u00b7 ${lastDose}: ${highBand}`, cells: [timing("&ge; 8 hours"), ...low] },
       [
         { text: `Consider activated charcoal for known ingestion within ${d.charcoalWindow}`, colspan: 3 },
         { text: "n/a", colspan: 3 },
@@ -134,17 +153,19 @@ const vkaPanel = vkaTable;
 const dtiPanel =
   p(
     "Idarucizumab binds dabigatran and reverses its effect within minutes. Give it for life-threatening or " +
-      "uncontrolled bleeding, or before an emergency procedure; do not wait for coagulation results. " +
-      `Find a hospital that stocks it: ${linkSlot("idarucizumabLocator")}`,
-  ) + dtiTable;
+      "uncontrolled bleeding, or before an emergency procedure; do not wait for coagulation results.",
+  ) +
+  linkLine("idarucizumabLocator", "Find a hospital that stocks it:") +
+  dtiTable;
 
 const fxaPanel =
   p(
-    "Andexanet alfa is labeled for reversing apixaban and rivaroxaban in life-threatening or uncontrolled " +
-      "bleeding. It was withdrawn from the US market in December 2025 and is conditionally authorized in the " +
-      "European Union and the United Kingdom. Where it is not available, give " +
-      `4F-PCC or aPCC ${d.pccOrApccForDoac}. Find a hospital that stocks it: ${linkSlot("andexanetLocator")}`,
+    "Andexanet alfa is no longer sold in the United States (sales ended on 22 December 2025); it is " +
+      "conditionally authorized in the European Union and the United Kingdom. Wherever it is not available, " +
+      `give 4F-PCC or aPCC ${d.pccOrApccForDoac}. Where it is available, andexanet alfa is labeled for ` +
+      "reversing apixaban and rivaroxaban in life-threatening or uncontrolled bleeding, at the regimens below.",
   ) +
+  linkLine("andexanetLocator", "Find a hospital that stocks andexanet alfa:") +
   `<h4>EDOXABAN and BETRIXABAN</h4>${edoxabanTable}` +
   `<h4>APIXABAN</h4>${andexanetTable("apixaban", "&le; 5 mg", "&gt; 5 mg or unknown")}` +
   `<h4>RIVAROXABAN</h4>${andexanetTable("rivaroxaban", "&le; 10 mg", "&gt; 10 mg or unknown")}`;
@@ -174,8 +195,10 @@ const footnotes = [
     "experience with it for bleeding is limited and levels can rebound after the session.",
   "<sup>**</sup> Betrixaban has not been marketed in the United States since 2020 and was never authorized in " +
     "the European Union; it is listed for the rare patient who may still present having taken it.",
-  "(1) Tomaselli GF, Mahaffey KW, Cuker A, et al. 2020 ACC expert consensus decision pathway on management of " +
-    "bleeding in patients on oral anticoagulants. J Am Coll Cardiol 2020;76:594&ndash;622.",
+  // The publisher's own pathway: title and year, linked through its setting, as the hub cites it.
+  '(1) <a data-hub-link="bleedingPathway2020" target="_blank" rel="noopener noreferrer" data-link-click>' +
+    "2020 Expert Consensus Decision Pathway on Management of Bleeding in Patients on Oral Anticoagulants</a>. " +
+    "Published 2020.",
 ];
 
 export const reversalTopicBody =

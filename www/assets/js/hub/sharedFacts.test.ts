@@ -23,15 +23,66 @@ const plain = (text: string) =>
 const leaf = (prefix: keyof typeof adviceRecordTexts) =>
   plain(Object.values(adviceRecordTexts[prefix]).join(" "));
 
-describe("facts stated in more than one place", () => {
-  it("high thrombotic risk in atrial fibrillation starts at a CHA2DS2-VASc score of 7 in both quick-reference topics", () => {
-    expect(plain(highRiskIndicationsTopicBody)).toContain("CHA2DS2-VASc score 7 or more");
-    const definitions = plain(thromboticRiskTopicBody);
+// The restart tool's question on high thrombotic risk shows a table of indications (the
+// 2020 bleeding pathway's); the quick-reference topic on those indications must list the
+// same ones, so that a clinician who checks the topic answers the question the same way.
+// The periprocedural grading keeps its own scale (2022 ACCP perioperative guideline), and
+// each topic says which guidance it follows and why the two differ.
+describe("high thrombotic risk: the restart tool's list and the periprocedural grading", () => {
+  const restartList = plain(IMAGE_TABLE).replace(/&ge;/g, "≥");
+  const topic = plain(highRiskIndicationsTopicBody);
+  const definitions = plain(thromboticRiskTopicBody);
+
+  it.each([
+    ["a mechanical mitral valve", /any mechanical mitral valve/i],
+    ["a caged-ball or tilting-disc aortic valve", /caged-ball or tilting-disc aortic valve/i],
+    ["a stroke or TIA within 6 months with a mechanical valve", /stroke or tia within the past 6 months/i],
+    ["a CHADS2 score of 4 or more", /CHADS2 score (≥ 4|4 or more)/],
+    ["a CHA2DS2-VASc score of 6 or more", /CHA2DS2-VASc score (≥ 6|6 or more)/],
+    ["a stroke or TIA within 3 months", /stroke or tia within the past 3 months/i],
+    ["a stroke risk of 10% a year or more", /stroke risk (≥ 10%|of 10% or more) per year/i],
+    ["rheumatic valve disease or mitral stenosis", /rheumatic valve disease or mitral stenosis/i],
+    ["a VTE within 3 months", /vte within the past 3 months/i],
+    ["an unprovoked or recurrent VTE", /history of unprovoked or recurrent vte/i],
+    ["a cancer-associated VTE", /active cancer with a history of cancer-associated vte/i],
+    [
+      "a prior thromboembolism on interrupting anticoagulation",
+      /prior thromboembolism with interruption of anticoagulation/i,
+    ],
+    ["a left ventricular thrombus", /left ventricular (or left atrial )?thrombus/i],
+    ["a left atrial thrombus", /left (ventricular or left )?atrial thrombus/i],
+    ["a left ventricular assist device", /left ventricular assist device/i],
+  ])("both list %s", (_, criterion) => {
+    expect(restartList).toMatch(criterion);
+    expect(topic).toMatch(criterion);
+  });
+
+  it("the topic adds no indication that the restart tool's list lacks", () => {
+    for (const extra of [/thrombophilia/i, /antiphospholipid/i, /bioprosthetic/i, /score 7 or more/]) {
+      expect(restartList).not.toMatch(extra);
+      expect(topic).not.toMatch(extra);
+    }
+  });
+
+  it("the periprocedural grading keeps high risk at a CHA2DS2-VASc score of 7", () => {
     expect(definitions).toContain("CHA2DS2-VASc score 7-9, or a thromboembolism within the past 3 months");
     expect(definitions).toContain("CHA2DS2-VASc score 5-6");
     expect(definitions).toContain("CHA2DS2-VASc score 1-4");
   });
 
+  it.each([
+    ["the topic on high-risk indications", topic],
+    ["the thrombotic risk definitions", definitions],
+  ])("%s names the guidance of both scales and why they differ", (_, text) => {
+    expect(text).toMatch(
+      /2020 expert consensus pathway on bleeding, which counts (a CHA2DS2-VASc score of )?6 or more/,
+    );
+    expect(text).toMatch(/2022 ACCP perioperative guideline, which counts (a score of )?7 or more/);
+    expect(text).toContain("The two scales answer different questions");
+  });
+});
+
+describe("facts stated in more than one place", () => {
   it("a low AF stroke risk that may end the indication has the same cut-offs in the restart tool and the quick reference", () => {
     const answers = plain(JSON.stringify(assetNode));
     expect(answers).toContain("CHA2DS2-VASc score < 2 in men and < 3 in women");
