@@ -4,7 +4,7 @@
 
 import { ko } from "../../../../../assets/js/platform/knockout";
 import { appConstantsModel } from "../../models/appConstantsModel";
-import type { PriorEvent } from "../../rules/bridging";
+import { howAdviceKeys, type PriorEvent } from "../../rules/bridging";
 import {
   anywayReset,
   anywayStep,
@@ -144,6 +144,11 @@ export function bridgeMembers(ctx: Ctx): BridgeMembers {
   const bridgeVMdisableClearBtn = ko.observable(true);
   const bridgeVMlockedSection = ko.observable(false);
 
+  // The sub-box is not part of the saved state; a restored screen still knows the anyway
+  // choice, and a how row given after it is always shown under the caution.
+  const howUnderCaution = (howMsg: string): boolean =>
+    answers.bridgeVMwhenToBridgeAdviceSubboxVisible() ||
+    (answers.bridgeNayway() === true && howAdviceKeys.some((key) => c[key] === howMsg));
   const state = (): BridgeState => readBridgeState(answers, memory, vm().patientMainYesNoChecked() ?? "");
   /** Writes a step's result and raises the advice flag when a box now shows advice. */
   const apply = (step: Step): void => {
@@ -441,6 +446,9 @@ export function bridgeMembers(ctx: Ctx): BridgeMembers {
           whetherToadviceBridge: whether,
           whenToadvieBridge: how,
           whenToAdviceStatusBridge: status,
+          // Dosing given after "I want to bridge anyway." travels with the screen's caution,
+          // so no summary reads "Do not Bridge." followed by dosing alone.
+          whenToBridgeCaution: howUnderCaution(howMsg),
         });
       } else {
         store.writeText("WARNING_FROM_BRIDGE_DOAC", c.doac_warning);
