@@ -56,6 +56,10 @@ describe("Base64 codec", () => {
     expect(decodeReadable(encode(text).replace(/=+$/, ""))).toBe(text);
   });
 
+  it("ignores the line breaks a mail client's wrapping leaves in a value", () => {
+    expect(decodeReadable("cG9z\r\naXRp\ndmU=")).toBe("positive");
+  });
+
   it.each([
     ["a character outside the alphabet", "cG9z%aXRpdmU="],
     ["a blank inside", "cG9z aXRpdmU="],

@@ -68,7 +68,9 @@ const unreadable = (text: string): boolean =>
  * in the last group, as a truncated or hand-edited link gives), bytes that are not UTF-8,
  * or control characters.
  */
-export function decodeReadable(encoded: string): string | undefined {
+export function decodeReadable(value: string): string | undefined {
+  // Line breaks are what a mail client's wrapping leaves in a long link; they carry nothing.
+  const encoded = value.replace(/[\r\n\t]/g, "");
   if (!WELL_FORMED.test(encoded)) return undefined;
   const text = decode(encoded);
   if (text === undefined || unreadable(text)) return undefined;

@@ -495,4 +495,22 @@ describe("interruption screen state", () => {
     expect(second.vm.interruptCrclInputValue()).toBe("");
     expect(second.vm.interruptWhetherToIntrruptAdvice()).toBe(DEFAULT);
   });
+
+  it("after a reload, Unlock keeps a computed CrCl locked as computed, with Clear CrCl to free it", () => {
+    const first = onScreen("Apixaban", "DOAC - Anti-Xa", "No");
+    pickRisk(first.vm, "Low");
+    computeCrcl(first.vm);
+    first.vm.saveDataAndGo("bridgePage");
+    for (const locked of [false, true]) {
+      const stored = Object.fromEntries(first.backing);
+      const { vm } = buildModel({ stored: { ...stored, LOCK_INTERRUPT_PAGE: locked ? "YES" : "NO" } });
+      vi.advanceTimersByTime(400);
+      expect(vm.interruptCrclInputValue()).toBe("18.1");
+      vm.interruptUnlockSection();
+      expect(vm.interruptCrclFieldDisabled()).toBe(true);
+      expect(vm.interruptInputLockCrcl()).toBe(true);
+      vm.clearCrcl();
+      expect(vm.interruptCrclFieldDisabled()).toBe(false);
+    }
+  });
 });

@@ -175,7 +175,9 @@ export function interruptMembers(ctx: Ctx): InterruptMembers {
       a.interruptLockedSection(false);
       a.interruptdisableValue(undefined);
       a.interruptLockedCrclSection(a.interruptInputLockCrcl());
-      const computed = a.crclVMageInYears() !== "";
+      // After a reload the calculator starts empty; the CrCl record still tells a computed CrCl.
+      const shownCrcl = a.interruptCrclInputValue() ?? "";
+      const computed = a.crclVMageInYears() !== "" || (shownCrcl !== "" && computedCrcl(shownCrcl));
       a.interruptInputLockCrcl(computed);
       a.interruptCrclManualValue(computed ? "disabled" : undefined);
       if ((a.interruptCrclInputValue() ?? "") === "") {
