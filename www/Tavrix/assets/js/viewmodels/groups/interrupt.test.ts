@@ -124,7 +124,8 @@ describe("interruption screen inputs", () => {
       },
     ]);
     const { vm, backing } = onScreen("Apixaban", "DOAC - Anti-Xa", "No", { CRCL_SESSION_DATA: computed });
-    vm.interruptCrclInputValue("23.3");
+    vm.interruptCrclInputValue("18.1");
+    vm.interruptEnableCrclInput(false);
     vm.interruptInputLockCrcl(true);
     vm.clearCrcl();
     type(vm, "4");
