@@ -230,6 +230,11 @@ for (const mode of modes) {
       await expect(warning).toBeVisible();
       await expect(whenBox(page)).toHaveText(advice);
       expect(await stored(page, "CRCL_INTERRUPT_VALUE")).toBe("70.5");
+      // a key refused in the middle leaves the caret where it was
+      await crclField(page).fill("705");
+      await crclField(page).press("ArrowLeft");
+      await crclField(page).pressSequentially("x1");
+      await expect(crclField(page)).toHaveValue("7015");
       await crclField(page).fill("");
       await crclField(page).pressSequentially("1e3");
       await expect(crclField(page)).toHaveValue("13");

@@ -93,10 +93,15 @@ describe("the bridging screen's records", () => {
     expect(read(h, "BRIDGE_DATA")).toMatchObject([
       { whenToadvieBridge: appConstantsModel.bridge_start_ufh, whenToBridgeCaution: true },
     ]);
-    // A restored screen keeps the anyway choice but not the sub-box.
+    // The anyway choice alone still counts, as on a screen whose sub-box was not restored.
     h.vm.bridgeVMwhenToBridgeAdviceSubboxVisible(false);
     h.vm.saveAdviceAndGo();
     expect(read(h, "BRIDGE_DATA")).toMatchObject([{ whenToBridgeCaution: true }]);
+    // A prompt is no instruction: it never stands under the caution.
+    h.vm.bridgeCrclYesClick();
+    expect(h.vm.bridgeVMwhenToAdviceMsg()).toBe(appConstantsModel.bridge_must_answer_remaining);
+    h.vm.saveAdviceAndGo();
+    expect(read(h, "BRIDGE_DATA")).toMatchObject([{ whenToBridgeCaution: false }]);
   });
 
   it("for a DOAC shows the notice, flags advice and saves only the DOAC warning", () => {

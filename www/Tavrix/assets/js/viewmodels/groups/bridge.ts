@@ -144,11 +144,11 @@ export function bridgeMembers(ctx: Ctx): BridgeMembers {
   const bridgeVMdisableClearBtn = ko.observable(true);
   const bridgeVMlockedSection = ko.observable(false);
 
-  // The sub-box is not part of the saved state; a restored screen still knows the anyway
-  // choice, and a how row given after it is always shown under the caution.
+  // Bridging instructions given after "I want to bridge anyway." stand under the caution;
+  // the anyway choice counts as well as the sub-box, which the saved state does not hold.
   const howUnderCaution = (howMsg: string): boolean =>
-    answers.bridgeVMwhenToBridgeAdviceSubboxVisible() ||
-    (answers.bridgeNayway() === true && howAdviceKeys.some((key) => c[key] === howMsg));
+    howAdviceKeys.some((key) => c[key] === howMsg) &&
+    (answers.bridgeVMwhenToBridgeAdviceSubboxVisible() || answers.bridgeNayway() === true);
   const state = (): BridgeState => readBridgeState(answers, memory, vm().patientMainYesNoChecked() ?? "");
   /** Writes a step's result and raises the advice flag when a box now shows advice. */
   const apply = (step: Step): void => {

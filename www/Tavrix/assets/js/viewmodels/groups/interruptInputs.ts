@@ -34,8 +34,9 @@ export interface InterruptInputMembers {
   readonly interruptCrclFieldDisabled: ko.PureComputed<boolean>;
   interruptActiveWhetherToInterrpt(): void;
   insertProcedureDataIntoSessionTableFromInterrupt(): void;
-  interruptCrclInputChangeOnKeyUP(): void;
-  interruptCrclInputChangeOnKeyChange(): void;
+  /** Bound to the field's input event; the event's field gets its caret back after a refused key. */
+  interruptCrclInputChangeOnKeyUP(data?: unknown, event?: Event): void;
+  interruptCrclInputChangeOnKeyChange(data?: unknown, event?: Event): void;
   validationForCrcl(): void;
   activeResetButton(): void;
   checkActiveClrBtn(): void;
@@ -143,9 +144,9 @@ export function interruptInputMembers(ctx: Ctx, flags: InterruptRuleState): Inte
         ctx.log("updation of data", error);
       }
     },
-    interruptCrclInputChangeOnKeyUP() {
+    interruptCrclInputChangeOnKeyUP(_data, event) {
       flags.userChanges += 1;
-      if (!takeEdit()) return;
+      if (!takeEdit(event)) return;
       if (crclText() === "") store.reset("CRCL_SESSION_DATA");
       m.activeResetButton();
       m.validationForCrcl();
@@ -154,7 +155,7 @@ export function interruptInputMembers(ctx: Ctx, flags: InterruptRuleState): Inte
     interruptCrclInputChangeOnKeyChange() {
       flags.userChanges += 1;
       if (crclText() === "") return;
-      if (!takeEdit()) return;
+      if (!takeEdit(event)) return;
       m.validationForCrcl();
     },
     validationForCrcl() {
@@ -268,9 +269,18 @@ export function interruptInputMembers(ctx: Ctx, flags: InterruptRuleState): Inte
   });
 
   /** Applies the field's latest edit; false when it was refused (the record and advice stand). */
-  function takeEdit(): boolean {
-    const edit = editTypedCrcl(lastValidCrcl, crclText());
-    if (edit.text !== crclText()) m.interruptCrclInputValue(edit.text);
+  function takeEdit(event?: Event): boolean {
+    const typed = crclText();
+    const edit = editTypedCrcl(lastValidCrcl, typed);
+    if (edit.text !== typed) {
+      const field = event?.target;
+      const input =
+        typeof HTMLInputElement !== "undefined" && field instanceof HTMLInputElement ? field : undefined;
+      // Rewriting the text puts the caret at its end; keep it where the user was typing.
+      const caret = Math.max(0, (input?.selectionStart ?? typed.length) - (typed.length - edit.text.length));
+      m.interruptCrclInputValue(edit.text);
+      if (input !== undefined && input.value === edit.text) input.setSelectionRange(caret, caret);
+    }
     if (edit.verdict === "rejected") {
       m.crclVMCrclVMInterruptValue(true);
       return false;
