@@ -408,10 +408,13 @@ for (const mode of modes) {
       const field = screen(page, "interruptPage").locator("#interrupt-crcl");
       await field.pressSequentially("8");
       await field.pressSequentially("0a");
-      await expect(field).toHaveValue("");
+      // the stray key is refused: the field, its record and its advice stay at 80
+      await expect(field).toHaveValue("80");
       await expect(screen(page, "interruptPage").getByText("Please enter correct CrCl value.")).toBeVisible();
-      expect(await stored(page, "CRCL_SESSION_DATA")).toBe("null");
-      expect(await stored(page, "CRCL_INTERRUPT_VALUE")).toBe("undefined");
+      expect(JSON.parse((await stored(page, "CRCL_SESSION_DATA")) ?? "null")?.[0]?.crcl_value).toBe("80");
+      expect(await stored(page, "CRCL_INTERRUPT_VALUE")).toBe("80");
+      await expect(whenBox(page)).toContainText("Insufficient data on best practices.");
+      await field.fill("");
       await expect(whenBox(page)).toHaveText(DEFAULT);
       await field.pressSequentially("45");
       await expect(whenBox(page)).toContainText("Insufficient data on best practices.");

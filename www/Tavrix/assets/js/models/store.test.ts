@@ -128,8 +128,10 @@ describe("delayed removal", () => {
     store.scheduleRemoval("LOCK_BRIDGE_PAGE");
     vi.advanceTimersByTime(999);
     expect(store.rawText("FINAL_PAGE")).toBe("Bridge");
+    expect(store.removalPending("FINAL_PAGE")).toBe(true);
     vi.advanceTimersByTime(1);
     expect(store.present("FINAL_PAGE")).toBe(false);
+    expect(store.removalPending("FINAL_PAGE")).toBe(false);
     expect(store.present("LOCK_BRIDGE_PAGE")).toBe(false);
   });
 
@@ -139,7 +141,9 @@ describe("delayed removal", () => {
     store.scheduleRemoval("THERAPY_SESSION_DATA");
     store.scheduleRemoval("THERAPY_SESSION_DATA");
     vi.advanceTimersByTime(500);
+    expect(store.removalPending("THERAPY_SESSION_DATA")).toBe(true);
     store.writeTable("THERAPY_SESSION_DATA", { selected_therapy: ["Warfarin"] });
+    expect(store.removalPending("THERAPY_SESSION_DATA")).toBe(false);
     vi.advanceTimersByTime(2000);
     expect(store.readTable("THERAPY_SESSION_DATA")).toMatchObject({ selected_therapy: ["Warfarin"] });
   });

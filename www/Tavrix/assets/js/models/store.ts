@@ -84,6 +84,8 @@ export interface TavrixStore {
   writeEmpty(key: StoreKey): void;
   /** Removes the key 1000 ms from now (see the header). */
   scheduleRemoval(key: StoreKey): void;
+  /** A removal of the key is waiting: its value still reads, but belongs to what was cleared. */
+  removalPending(key: StoreKey): boolean;
   removeNow(key: StoreKey): void;
 
   /** At construction: an absent flag is set to "false". True when the table counts as written. */
@@ -221,6 +223,7 @@ export function createTavrixStore(options: StoreOptions = {}): TavrixStore {
       }, REMOVAL_DELAY_MS);
       handles.add(handle);
     },
+    removalPending: (key) => pending.has(key),
     removeNow,
     ensureInsertOnce: (key) => {
       if (rawText(key) !== undefined) return true;

@@ -185,6 +185,15 @@ function howText(input: HowInput): BridgingTextKey | undefined {
   return undefined;
 }
 
+/** The how-to-bridge rows, each shown under the caution once "I want to bridge anyway." was pressed. */
+export const howAdviceKeys = [
+  "bridge_consider_individual_strategy",
+  "bridge_follow_local_protocol",
+  "bridge_start_ufh",
+  "UFH_advice",
+  "LMWH_advice",
+] as const satisfies readonly BridgingTextKey[];
+
 /** How to bridge: the gate, then the first row of the how list that holds. */
 export function howToBridge(input: HowInput): HowOutcome {
   if (input.anywayShown && !input.anywayPressed) return { kind: "unchanged" };

@@ -117,6 +117,22 @@ describe("calculator input checks", () => {
     expect(readNumber("1.2.3")).toBeNaN();
     for (const text of ["1e2", "0x1A", "Infinity", "+60", "-5"]) expect(readNumber(text)).toBeNaN();
   });
+
+  it("reads a comma typed as the decimal separator as a point, in every field and its check", () => {
+    expect(readNumber("70,5")).toBe(70.5);
+    expect(readNumber(" 0,9 ")).toBe(0.9);
+    expect(readNumber(",5")).toBe(0.5);
+    expect(readNumber("1,000.5")).toBeNaN();
+    expect(checkAge("18,5")).toEqual({ kind: "accepted", years: 19 });
+    expect(weightAccepted("4,5", true)).toBe(true);
+    expect(weightAccepted("9,99", false)).toBe(false);
+    expect(creatinineAccepted("0,1", false)).toBe(true);
+    expect(convertField("150,0", "weight", true)).toBe("68.04");
+    expect(
+      computeCrcl({ ageText: "60", weightText: "176", creatinineText: "1,2", si: false, sexFactor: 1 })
+        ?.shown,
+    ).toBe("73.9");
+  });
 });
 
 describe("unit switch conversion", () => {

@@ -13,12 +13,20 @@ export const UMOL_PER_MG_DL = 88.4;
 const PLAIN_DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
 
 /**
- * A field's text read as a decimal number: surrounding blanks ignored, an empty or blank
- * text reads as 0, anything else that is not a plain decimal number reads as NaN, which
- * fails every bound.
+ * The text with a comma decimal separator written as a point. Phone keyboards in many
+ * countries offer only the comma; read as anything else, "70,5" would lose its decimals.
+ */
+export function withDecimalPoint(text: string): string {
+  return text.replaceAll(",", ".");
+}
+
+/**
+ * A field's text read as a decimal number: surrounding blanks ignored, a comma taken as
+ * the decimal point, an empty or blank text reads as 0, anything else that is not a plain
+ * decimal number reads as NaN, which fails every bound.
  */
 export function readNumber(text: string): number {
-  const trimmed = text.trim();
+  const trimmed = withDecimalPoint(text).trim();
   if (trimmed === "") return 0;
   return PLAIN_DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
 }

@@ -5,6 +5,7 @@ import {
   crclBand,
   type DoacRuleInput,
   doacInterruption,
+  editTypedCrcl,
   type ProceduralRisk,
   prepareForCrclChange,
   type WarfarinRuleInput,
@@ -361,5 +362,19 @@ describe("typed CrCl check", () => {
     ["Infinity", "rejected"],
   ])("%j is %s", (text, verdict) => {
     expect(checkTypedCrcl(text)).toBe(verdict);
+  });
+
+  it.each([
+    // last valid text, text after the keystroke, field afterwards, verdict
+    ["70", "70,", "70.", "accepted"],
+    ["70.", "70.5", "70.5", "accepted"],
+    ["1", "1e", "1", "rejected"],
+    ["80", "80a", "80", "rejected"],
+    ["80.5", "80.5.", "80.5", "rejected"],
+    ["7678", "76789", "7678", "rejected"],
+    ["", "a", "", "rejected"],
+    ["4", "", "", "empty"],
+  ])("after %j, the edit %j leaves %j (%s)", (lastValid, typed, text, verdict) => {
+    expect(editTypedCrcl(lastValid, typed)).toEqual({ text, verdict });
   });
 });

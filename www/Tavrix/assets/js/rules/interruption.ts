@@ -4,6 +4,8 @@
 // rules return. Texts are named by their key in the tool's constants, so the tables
 // read like the clinical tables they come from.
 
+import { withDecimalPoint } from "./crcl";
+
 export type DrugClass = "DOAC – DTI" | "DOAC - Anti-Xa";
 export type ProceduralRisk = "High" | "Intermediate" | "Low" | "Not clinically important" | "Uncertain";
 export type InrState = "Supratherapeutic" | "Goal level" | "Subtherapeutic";
@@ -301,4 +303,21 @@ export function checkTypedCrcl(crclText: string): TypedCrclVerdict {
   if (crclText === ".") return "accepted";
   const value = Number(crclText);
   return value >= 0 && value <= TYPED_CRCL_MAX_ML_PER_MIN ? "accepted" : "rejected";
+}
+
+export interface TypedCrclEdit {
+  /** What the field holds after the edit: the new text, or the last valid one it keeps. */
+  readonly text: string;
+  readonly verdict: TypedCrclVerdict;
+}
+
+/**
+ * One edit of the typed CrCl field. A comma is taken as the decimal point. An edit that
+ * would make the text invalid is refused: the field keeps its last valid text, so a
+ * stray key never turns "70" into "5" or "1e3" into "3".
+ */
+export function editTypedCrcl(lastValid: string, typed: string): TypedCrclEdit {
+  const text = withDecimalPoint(typed);
+  const verdict = checkTypedCrcl(text);
+  return verdict === "rejected" ? { text: lastValid, verdict } : { text, verdict };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { capitalize, decode, encode } from "./codec";
+import { capitalize, decode, decodeReadable, encode } from "./codec";
 
 describe("Base64 codec", () => {
   it.each([
@@ -44,5 +44,34 @@ describe("Base64 codec", () => {
     expect(capitalize("high")).toBe("High");
     expect(capitalize("")).toBe("");
     expect(capitalize("Not Calculated")).toBe("Not Calculated");
+  });
+
+  it.each([
+    "",
+    "Not Calculated",
+    "Hold \u2265 48 hours\nResume 24\u201372 h after",
+    "SCr 90 \u00b5mol/L (in SI)",
+  ])("reads an outside value that is the encoding of %j", (text) => {
+    expect(decodeReadable(encode(text))).toBe(text);
+    expect(decodeReadable(encode(text).replace(/=+$/, ""))).toBe(text);
+  });
+
+  it("ignores the line breaks a mail client's wrapping leaves in a value", () => {
+    expect(decodeReadable("cG9z\r\naXRp\ndmU=")).toBe("positive");
+  });
+
+  it.each([
+    ["a character outside the alphabet", "cG9z%aXRpdmU="],
+    ["a blank inside", "cG9z aXRpdmU="],
+    ["a cut group", "cG9zaXRpdmUA="],
+    ["a lone last character", "Tm8AB"],
+    ["stray bits in the last group (a cut Yes)", "WWV"],
+    ["padding inside", "Tm8=Tm8="],
+    ["bytes that are not UTF-8", "/w=="],
+    ["NUL characters", "AAAA"],
+    ["a control character", encode("No\u0007")],
+    ["the replacement character", encode("Ye\uFFFD")],
+  ])("gives no readable text for %s", (_case, value) => {
+    expect(decodeReadable(value)).toBeUndefined();
   });
 });

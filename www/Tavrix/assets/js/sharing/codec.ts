@@ -50,5 +50,33 @@ export function decode(encoded: string): string | undefined {
   }
 }
 
+// Well-formed Base64: whole groups of four, the last one padded or left short (a mail
+// client may drop the padding), "=" only at the end.
+const WELL_FORMED = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}(?:==)?|[A-Za-z0-9+/]{3}=?)?$/;
+// Control characters but tab and line breaks, and the replacement character: no text a
+// screen of the tool puts into a link holds them.
+const unreadable = (text: string): boolean =>
+  [...text].some((char) => {
+    const code = char.codePointAt(0) ?? 0;
+    const control = code < 0x20 && char !== "\t" && char !== "\n" && char !== "\r";
+    return control || (code >= 0x7f && code <= 0x9f) || code === 0xfffd;
+  });
+
+/**
+ * The text of a value that came from outside (a shared link), or undefined when it is not
+ * readable text: damaged Base64 (a character outside the alphabet, a cut group, stray bits
+ * in the last group, as a truncated or hand-edited link gives), bytes that are not UTF-8,
+ * or control characters.
+ */
+export function decodeReadable(value: string): string | undefined {
+  // Line breaks are what a mail client's wrapping leaves in a long link; they carry nothing.
+  const encoded = value.replace(/[\r\n\t]/g, "");
+  if (!WELL_FORMED.test(encoded)) return undefined;
+  const text = decode(encoded);
+  if (text === undefined || unreadable(text)) return undefined;
+  // A canonical encoding leaves no stray bits: a cut value ("WWV" for "Ye") re-encodes otherwise.
+  return encode(text).replace(/=+$/, "") === encoded.replace(/=+$/, "") ? text : undefined;
+}
+
 /** The text with its first character upper-cased; the empty text stays empty. */
 export const capitalize = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);

@@ -308,6 +308,33 @@ describe("address reader", () => {
     expect(v.staticCrclScoreValueOnAdvice).toBe(c.not_calculated);
     expect(v.staticBridgeNoAdvice).toBe(true);
   });
+
+  it("shows Not Calculated for values that are there but not readable text", () => {
+    const cut = encode("Yes").slice(0, 3);
+    const v = readAdviceLink(
+      `h#!/staticAdviceViewPage?intrAdvice=AAAA&bridgeAdvice=${encode("Bridge.\nUse LMWH.")}` +
+        `&bridgeAdviceWarningForStaticEncode=gA&patientProfile=${encode("x").slice(0, 1)}` +
+        `&chadvascScoreForStaticEncode=/w==&crclScoreForStaticEncode=${cut}` +
+        `&crclAgeForStaticEncode=${encode("70")}&crclSexForStaticEncode=${encode("Ma\u0000le")}` +
+        `&crclWeightForStaticEncode=${encode("80 kgs (in SI)")}&hemostasisForStaticEncode=%%`,
+    );
+    expect(v.staticInterruptNoAdvice).toBe(true);
+    expect(v.staticInterruptHasAdvice).toBe(false);
+    // an unreadable warning is no warning: the readable advice shows
+    expect(v.staticShowWarningFalseAdvice).toBe(true);
+    expect(v.staticWeatherBridgeAdvice).toBe("Bridge.");
+    expect([v.staticDrugTypeOnAdvice, v.staticBleedRiskOnAdvice, v.staticThromboticRisk]).toEqual([
+      c.not_calculated,
+      c.not_calculated,
+      c.not_calculated,
+    ]);
+    expect(v.staticShowRiskOnAdvice).toBe(false);
+    expect(v.staticPostProceduralRisk).toBe(c.not_calculated);
+    expect(v.staticChadVascScoreOnAdvice).toBe(c.not_calculated);
+    expect(v.staticCrclScoreValueOnAdvice).toBe(c.not_calculated);
+    expect([v.staticCrclAgeOnAdvice, v.staticCrclSexOnAdvice]).toEqual(["70", c.not_calculated]);
+    expect(v.staticRestartAdvice).toBe(c.not_calculated);
+  });
 });
 
 describe("each pair of the link, with and without advice", () => {

@@ -2,7 +2,7 @@
 // summary at the tap, the 17 name=value pairs of the link, the address reader, and what
 // the read-only page makes of a link. Everything here is pure and never throws.
 
-import { capitalize, decode, encode } from "./codec";
+import { capitalize, decodeReadable, encode } from "./codec";
 
 export const notCalculated = "Not Calculated";
 
@@ -209,11 +209,15 @@ function repaired(value: string): string {
   return text.replaceAll(" ", "+");
 }
 
-/** The decoded text of a pair, or undefined when it is missing, a literal or damaged. */
-export function linkText(vars: UrlVars, name: string): string | undefined {
+/**
+ * The decoded text of a pair: undefined when it is missing or one of the literals
+ * "undefined" and "null"; null when it is there but not readable text (damaged Base64,
+ * bytes that are not UTF-8), which the read-only page shows as "Not Calculated".
+ */
+export function linkText(vars: UrlVars, name: string): string | null | undefined {
   const raw = vars.values[name];
   if (raw === undefined || raw === "undefined" || raw === "null") return undefined;
-  return decode(raw);
+  return decodeReadable(raw) ?? null;
 }
 
 /** What the read-only page shows. */
@@ -304,11 +308,18 @@ const lineValue = (line: string | undefined): string => {
 /** The read-only page's values for an address; a bad value is no value. */
 export function readAdviceLink(address: string): StaticAdvice {
   const vars = getUrlVars(address);
-  const get = (name: string): string | undefined => linkText(vars, name);
+  // A value that is there but unreadable shows "Not Calculated", as a value not calculated does.
+  const get = (name: string): string | undefined => {
+    const text = linkText(vars, name);
+    return text === null ? notCalculated : text;
+  };
   const v = initialStaticAdvice();
 
   // An advice text is never empty: an empty one comes from a damaged value.
-  const advice = (name: string): string | undefined => get(name) || undefined;
+  const advice = (name: string): string | undefined => {
+    const text = get(name);
+    return text === "" ? notCalculated : text;
+  };
   const intr = advice("intrAdvice");
   if (intr === notCalculated) {
     v.staticInterruptNoAdvice = true;
@@ -324,7 +335,8 @@ export function readAdviceLink(address: string): StaticAdvice {
 
   const bridge = advice("bridgeAdvice");
   if (bridge !== undefined) {
-    const warning = bridge !== notCalculated ? (get("bridgeAdviceWarningForStaticEncode") ?? "") : "";
+    const warning =
+      bridge !== notCalculated ? (linkText(vars, "bridgeAdviceWarningForStaticEncode") ?? "") : "";
     if (warning !== "") {
       v.staticBridgeHasAdvice = true;
       v.staticBridgeNoAdvice = false;
@@ -346,8 +358,13 @@ export function readAdviceLink(address: string): StaticAdvice {
     }
   }
 
-  const profile = get("patientProfile");
-  if (profile !== undefined) {
+  const profile = linkText(vars, "patientProfile");
+  if (profile === null) {
+    v.staticDrugTypeOnAdvice = notCalculated;
+    v.staticBleedRiskOnAdvice = notCalculated;
+    v.staticThromboticRisk = notCalculated;
+    v.staticShowRiskOnAdvice = false;
+  } else if (profile !== undefined) {
     const line = lines(profile).map(lineValue);
     const nc = ` ${notCalculated}`;
     v.staticDrugTypeOnAdvice = line[1] ?? "";

@@ -23,7 +23,7 @@ import { patientHandlers, patientMembers } from "./groups/patient";
 import { proceduralMembers } from "./groups/procedural";
 import { restartDoacFlags, restartDoacMembers } from "./groups/restartDoac";
 import { restartWarfarinFlags, restartWarfarinMembers } from "./groups/restartWarfarin";
-import { readStaticLink, staticAdviceMembers } from "./groups/staticAdvice";
+import { followStaticLinks, readStaticLink, staticAdviceMembers } from "./groups/staticAdvice";
 
 /** Builds the view model on `target` (an empty object; tests pass a recording proxy). */
 export function assembleAppViewModel(deps: FrameDeps, target: object = {}): AppViewModel {
@@ -129,6 +129,7 @@ export function assembleAppViewModel(deps: FrameDeps, target: object = {}): AppV
   // 25-26: the read-only advice page.
   Object.assign(vm, staticAdviceMembers(ctx));
   readStaticLink(ctx);
+  followStaticLinks(ctx);
 
   // 27: navigation registrations.
   registerNavigation(ctx);

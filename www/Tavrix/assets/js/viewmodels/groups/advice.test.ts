@@ -259,4 +259,21 @@ describe("the advice e-mail", () => {
     expect(page.staticChadvascSexOnAdvice).toBe("Female");
     expect(page.staticRestartAdvice).toBe("Yes");
   });
+
+  it("dosing given after I want to bridge anyway carries the caution in the summary, the e-mail and the link", () => {
+    const { vm } = summary({
+      ...warfarinCase,
+      BRIDGE_DATA: rec({
+        whetherToadviceBridge: c.bridge_do_not_bridge,
+        whenToadvieBridge: c.UFH_advice,
+        whenToAdviceStatusBridge: "nagative",
+        whenToBridgeCaution: true,
+      }),
+    });
+    const how = `${c.not_advised_proceed_with_caution} ${c.UFH_advice_static}`;
+    expect(vm.whenBridgeAdvice()).toBe(how);
+    const body = bodyOf(mailOf(() => vm.emailData()));
+    expect(body).toContain(`BRIDGING \n${c.bridge_do_not_bridge1}\n${how}\n`);
+    expect(readAdviceLink(linkIn(body)).staticWhenBridgeAdvice).toBe(how);
+  });
 });

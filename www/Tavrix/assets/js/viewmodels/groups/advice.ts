@@ -216,7 +216,11 @@ export function adviceMembers(ctx: Ctx): AdviceMembers {
         // The icons follow the advice's own status, as the shared link's page shows them.
         m.bridgeAdviceStatus(status === c.positive);
         m.weatherBridgeAdvice(plainTwin(text(saved.whetherToadviceBridge)));
-        m.whenBridgeAdvice(plainTwin(text(saved.whenToadvieBridge)));
+        const how = plainTwin(text(saved.whenToadvieBridge));
+        // The caution goes on the how line itself, so the e-mail and the shared link carry it too.
+        m.whenBridgeAdvice(
+          saved.whenToBridgeCaution === true ? `${c.not_advised_proceed_with_caution} ${how}` : how,
+        );
         m.thromboticRisk(text(store.rawText("thrombotic")) || c.not_calculated);
       });
     },

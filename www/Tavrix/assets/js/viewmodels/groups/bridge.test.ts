@@ -61,6 +61,7 @@ describe("the bridging screen's records", () => {
         whetherToadviceBridge: h.vm.bridgeVMwhetherAdviceMsg(),
         whenToadvieBridge: "Answer questions above to generate advice.",
         whenToAdviceStatusBridge: "positive",
+        whenToBridgeCaution: false,
       },
     ]);
     expect(h.backing.get("thrombotic")).toBe("High");
@@ -74,6 +75,33 @@ describe("the bridging screen's records", () => {
     expect(h.backing.get("BRIDGE_DATA")).toBe("null");
     expect(h.backing.get("thrombotic")).toBe("Not Calculated");
     expect(h.backing.get("ADVICE_FROM_BRIDGE")).toBe("null");
+  });
+
+  it("dosing given after I want to bridge anyway is saved under the caution, also once the screen was restored", () => {
+    const h = buildModel({ stored: warfarin() });
+    vi.advanceTimersByTime(700);
+    h.vm.bridgeVMchadVascInputValue("3");
+    h.vm.onchangeCha2dsVas();
+    h.vm.displayWasItAStrokeOrTIANone();
+    expect(h.vm.bridgeVMwhetherAdviceMsg()).toBe(appConstantsModel.bridge_do_not_bridge);
+    h.vm.bridgeAnywayClick();
+    h.vm.displayCrclViewAndAdministerUFHOrLWMHNo();
+    h.vm.bridgeCrclNoClick();
+    expect(h.vm.bridgeVMwhenToAdviceMsg()).toBe(appConstantsModel.bridge_start_ufh);
+    expect(h.vm.bridgeVMwhenToBridgeAdviceSubboxVisible()).toBe(true);
+    h.vm.saveAdviceAndGo();
+    expect(read(h, "BRIDGE_DATA")).toMatchObject([
+      { whenToadvieBridge: appConstantsModel.bridge_start_ufh, whenToBridgeCaution: true },
+    ]);
+    // The anyway choice alone still counts, as on a screen whose sub-box was not restored.
+    h.vm.bridgeVMwhenToBridgeAdviceSubboxVisible(false);
+    h.vm.saveAdviceAndGo();
+    expect(read(h, "BRIDGE_DATA")).toMatchObject([{ whenToBridgeCaution: true }]);
+    // A prompt is no instruction: it never stands under the caution.
+    h.vm.bridgeCrclYesClick();
+    expect(h.vm.bridgeVMwhenToAdviceMsg()).toBe(appConstantsModel.bridge_must_answer_remaining);
+    h.vm.saveAdviceAndGo();
+    expect(read(h, "BRIDGE_DATA")).toMatchObject([{ whenToBridgeCaution: false }]);
   });
 
   it("for a DOAC shows the notice, flags advice and saves only the DOAC warning", () => {

@@ -4,7 +4,7 @@
 
 import { ko } from "../../../../../assets/js/platform/knockout";
 import { appConstantsModel } from "../../models/appConstantsModel";
-import type { PriorEvent } from "../../rules/bridging";
+import { howAdviceKeys, type PriorEvent } from "../../rules/bridging";
 import {
   anywayReset,
   anywayStep,
@@ -144,6 +144,11 @@ export function bridgeMembers(ctx: Ctx): BridgeMembers {
   const bridgeVMdisableClearBtn = ko.observable(true);
   const bridgeVMlockedSection = ko.observable(false);
 
+  // Bridging instructions given after "I want to bridge anyway." stand under the caution;
+  // the anyway choice counts as well as the sub-box, which the saved state does not hold.
+  const howUnderCaution = (howMsg: string): boolean =>
+    howAdviceKeys.some((key) => c[key] === howMsg) &&
+    (answers.bridgeVMwhenToBridgeAdviceSubboxVisible() || answers.bridgeNayway() === true);
   const state = (): BridgeState => readBridgeState(answers, memory, vm().patientMainYesNoChecked() ?? "");
   /** Writes a step's result and raises the advice flag when a box now shows advice. */
   const apply = (step: Step): void => {
@@ -441,6 +446,9 @@ export function bridgeMembers(ctx: Ctx): BridgeMembers {
           whetherToadviceBridge: whether,
           whenToadvieBridge: how,
           whenToAdviceStatusBridge: status,
+          // Dosing given after "I want to bridge anyway." travels with the screen's caution,
+          // so no summary reads "Do not Bridge." followed by dosing alone.
+          whenToBridgeCaution: howUnderCaution(howMsg),
         });
       } else {
         store.writeText("WARNING_FROM_BRIDGE_DOAC", c.doac_warning);

@@ -15,6 +15,7 @@ import {
   roundHalfUp,
   sexFactor,
   weightAccepted,
+  withDecimalPoint,
 } from "../../rules/crcl";
 import type { Ctx } from "../frame/context";
 
@@ -233,7 +234,7 @@ export function bridgeCrclMembers(ctx: Ctx): BridgeCrclMembers {
       if (!ok) {
         m.bridgeCrclVMweightInLbs("");
         hideValue();
-      }
+      } else m.bridgeCrclVMweightInLbs(withDecimalPoint(text(m.bridgeCrclVMweightInLbs())));
       clearAfterCheck();
       m.bridgeCrclVMcomputeDone();
     },
@@ -243,7 +244,7 @@ export function bridgeCrclMembers(ctx: Ctx): BridgeCrclMembers {
       if (!ok) {
         m.bridgeCrclVMserumCr("");
         hideValue();
-      }
+      } else m.bridgeCrclVMserumCr(withDecimalPoint(text(m.bridgeCrclVMserumCr())));
       clearAfterCheck();
       m.bridgeCrclVMcomputeDone();
     },

@@ -2,6 +2,9 @@
 // US or SI units, their checks and messages, the Cockcroft-Gault result, and Done, which
 // hands the result, locked, to the interruption screen's CrCl field.
 //
+// A comma typed as the decimal separator reads as a point, and an accepted weight or
+// creatinine is kept with the point, so the record and the summary hold one form.
+//
 // Only a finite result is shown or handed over ("??" otherwise). When the calculator
 // empties a CrCl the interruption screen showed, that screen's CrCl step runs once, so
 // no advice is left standing beside an empty field.
@@ -18,6 +21,7 @@ import {
   type SexFactor,
   sexFactor,
   weightAccepted,
+  withDecimalPoint,
 } from "../../rules/crcl";
 import type { Ctx } from "../frame/context";
 
@@ -164,7 +168,7 @@ export function crclMembers(ctx: Ctx): CrclMembers {
       if (!accepted) {
         m.crclVMweightInLbs("");
         hideValue();
-      }
+      } else m.crclVMweightInLbs(withDecimalPoint(m.crclVMweightInLbs()));
       afterCheck();
     },
     scrValidation() {
@@ -173,7 +177,7 @@ export function crclMembers(ctx: Ctx): CrclMembers {
       if (!accepted) {
         m.crclVMserumCr("");
         hideValue();
-      }
+      } else m.crclVMserumCr(withDecimalPoint(m.crclVMserumCr()));
       afterCheck();
     },
     activeDoneForAge: () => keyRelease(),

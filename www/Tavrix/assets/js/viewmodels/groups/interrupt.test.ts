@@ -62,25 +62,87 @@ describe("interruption screen inputs", () => {
     expect(backing.get("CRCL_INTERRUPT_VALUE")).toBe("5");
   });
 
-  it.each(["80a", "1.2.3", "7678.3", "1e3"])(
-    "rejects %j: field emptied, warning shown, nothing stored",
+  it.each(["80a", "80.2.", "7678.3", "80e"])(
+    "refuses %j: the field keeps 80, the warning shows, record and advice stand",
     (text) => {
       const { vm, backing } = onScreen("Dabigatran", "DOAC – DTI", "No");
       pickRisk(vm, "Low");
       type(vm, "80");
+      const advice = vm.interruptWhenToInterruptAdvice();
+      expect(advice).not.toBe(DEFAULT);
+      const record = backing.get("CRCL_SESSION_DATA");
       type(vm, text);
-      expect(vm.interruptCrclInputValue()).toBeUndefined();
+      expect(vm.interruptCrclInputValue()).toBe("80");
       expect(vm.crclVMCrclVMInterruptValue()).toBe(true);
-      expect(backing.get("CRCL_SESSION_DATA")).toBe("null");
-      expect(backing.get("CRCL_INTERRUPT_VALUE")).toBe("undefined");
-      expect(vm.interruptWhenToInterruptAdvice()).toBe(DEFAULT);
-      // the warning stays on the empty field until an accepted character
+      expect(backing.get("CRCL_SESSION_DATA")).toBe(record);
+      expect(backing.get("CRCL_INTERRUPT_VALUE")).toBe("80");
+      expect(vm.interruptWhenToInterruptAdvice()).toBe(advice);
+      // the warning stays until the next valid keystroke
       type(vm, "");
       expect(vm.crclVMCrclVMInterruptValue()).toBe(true);
       type(vm, "7");
       expect(vm.crclVMCrclVMInterruptValue()).toBe(false);
     },
   );
+
+  it.each([
+    ["70,5", "70.5"],
+    ["1e3", "13"],
+    ["4x5", "45"],
+    [",5", ".5"],
+  ])("typed key by key, %j gives %j", (keys, result) => {
+    const { vm, backing } = onScreen("Dabigatran", "DOAC – DTI", "No");
+    pickRisk(vm, "Low");
+    let text = "";
+    for (const key of keys) {
+      text = `${vm.interruptCrclInputValue() ?? ""}${key}`;
+      type(vm, text);
+    }
+    expect(vm.interruptCrclInputValue()).toBe(result);
+    expect(JSON.parse(backing.get("CRCL_SESSION_DATA") ?? "null")[0].crcl_value).toBe(result);
+    expect(backing.get("CRCL_INTERRUPT_VALUE")).toBe(result);
+  });
+
+  it("a refused first keystroke leaves the field empty and stores nothing", () => {
+    const { vm, backing } = onScreen("Dabigatran", "DOAC – DTI", "No");
+    type(vm, "a");
+    expect(vm.interruptCrclInputValue()).toBe("");
+    expect(vm.crclVMCrclVMInterruptValue()).toBe(true);
+    expect(backing.get("CRCL_SESSION_DATA")).toBeUndefined();
+  });
+
+  it("a CrCl typed within a second of Clear CrCl is stored alone, without the cleared calculator's inputs", () => {
+    const computed = JSON.stringify([
+      {
+        crcl_id: "1",
+        crcl_value: "18.1",
+        crcl_gender: "male",
+        crcl_age: 80,
+        crcl_weight: "120",
+        crcl_serum: "2.5",
+        crcl_unit: false,
+      },
+    ]);
+    const { vm, backing } = onScreen("Apixaban", "DOAC - Anti-Xa", "No", { CRCL_SESSION_DATA: computed });
+    vm.interruptCrclInputValue("18.1");
+    vm.interruptEnableCrclInput(false);
+    vm.interruptInputLockCrcl(true);
+    vm.clearCrcl();
+    type(vm, "4");
+    type(vm, "45");
+    vi.advanceTimersByTime(1500);
+    expect(JSON.parse(backing.get("CRCL_SESSION_DATA") ?? "null")).toEqual([
+      {
+        crcl_id: "1",
+        crcl_value: "45",
+        crcl_gender: "",
+        crcl_age: "",
+        crcl_weight: "",
+        crcl_serum: "",
+        crcl_unit: "",
+      },
+    ]);
+  });
 
   it("a lone point is stored but gives no band, so the when box keeps what was prepared", () => {
     const { vm, backing } = onScreen("Dabigatran", "DOAC – DTI", "No");
@@ -307,5 +369,149 @@ describe("interruption screen state", () => {
     expect(second.vm.interruptSelectedItem()).toBe("High");
     expect(second.vm.interruptINRchecked()).toBe("Goal level");
     expect(second.vm.interruptWhenToInterruptAdvice()).toMatch(/^Discontinue 5 days before procedure/);
+  });
+
+  function computeCrcl(vm: Vm): void {
+    vm.crclVMcheckedOnLoad("male");
+    vm.selectYesNo();
+    vm.crclVMageInYears("80");
+    vm.ageValidation();
+    vm.crclVMweightInLbs("120");
+    vm.weightValidation();
+    vm.crclVMserumCr("2,5");
+    vm.scrValidation();
+    vm.saveDone();
+  }
+
+  it("Unlock keeps a computed CrCl with its calculator inputs and resets only the following screens", () => {
+    const { vm, backing } = onScreen("Apixaban", "DOAC - Anti-Xa", "No", {
+      CHADVASC_SESSION_DATA: JSON.stringify([{ chad_vasc_value_id: "1", chadsVasc_value: 3 }]),
+      LOCK_INTERRUPT_PAGE: "YES",
+    });
+    vm.interruptUnlockSection();
+    pickRisk(vm, "Low");
+    computeCrcl(vm);
+    expect(vm.interruptCrclInputValue()).toBe("18.1");
+    vm.interruptUnlockSection();
+    vi.advanceTimersByTime(1500);
+    expect(JSON.parse(backing.get("CRCL_SESSION_DATA") ?? "null")).toEqual([
+      {
+        crcl_id: "1",
+        crcl_value: "18.1",
+        crcl_gender: "male",
+        crcl_age: 80,
+        crcl_weight: "120",
+        crcl_serum: "2.5",
+        crcl_unit: false,
+      },
+    ]);
+    expect(backing.has("CHADVASC_SESSION_DATA")).toBe(false);
+    expect(backing.get("bridgeVMcrclCheckVal")).toBe("undefined");
+    expect(vm.interruptInputLockCrcl()).toBe(true);
+  });
+
+  it("a reload of the unlocked screen shows the stored category, typed CrCl and their advice", () => {
+    const first = onScreen("Dabigatran", "DOAC – DTI", "No");
+    pickRisk(first.vm, "Uncertain");
+    type(first.vm, "40");
+    vi.advanceTimersByTime(20);
+    const advice = first.vm.interruptWhenToInterruptAdvice();
+    expect(advice).toBe("Discontinue ≥ 96 hours prior to procedure.");
+    const second = buildModel({ stored: Object.fromEntries(first.backing) });
+    vi.advanceTimersByTime(250);
+    const vm = second.vm;
+    expect(vm.interruptLockedSection()).toBe(false);
+    expect(vm.interruptSelectedItem()).toBe("Uncertain");
+    expect(vm.interruptCrclInputValue()).toBe("40");
+    expect(vm.interruptCrclFieldDisabled()).toBe(false);
+    expect(vm.interruptWhetherToIntrruptAdvice()).toBe("Interrupt anticoagulant.");
+    expect(vm.interruptWhenToInterruptAdvice()).toBe(advice);
+    expect(vm.interruptActiveInterrupt()).toBe(true);
+    expect(vm.interruptActiveClearBtn()).toBe(true);
+    // the restored category counts as chosen
+    type(vm, "20");
+    expect(vm.interruptWhenToInterruptAdvice()).toBe("Discontinue ≥ 120 hours prior to procedure.");
+  });
+
+  it("a reload shows a computed CrCl locked as computed, and the procedure chosen from the list", () => {
+    const first = onScreen("Apixaban", "DOAC - Anti-Xa", "No");
+    const row = first.vm.proceduralVMallProcedures().find((item) => item.riskType() === "High");
+    if (row === undefined) throw new Error("no high-risk row");
+    first.vm.interruptNavigateToProceduralWizard();
+    first.vm.proceduralRiskEventToggleAssociation(row);
+    first.vm.navigateToInterruptFromWizardDone();
+    vi.advanceTimersByTime(250);
+    computeCrcl(first.vm);
+    const advice = first.vm.interruptWhenToInterruptAdvice();
+    const second = buildModel({ stored: Object.fromEntries(first.backing) });
+    vi.advanceTimersByTime(250);
+    const vm = second.vm;
+    expect(vm.interruptSelectedItem()).toBe("High");
+    expect(vm.interruptShowProcedureName()).toBe(true);
+    expect(vm.interruptSelectedProcedureName()).toBe(row.procedureRiskName());
+    expect(vm.interruptCrclInputValue()).toBe("18.1");
+    expect(vm.interruptCrclFieldDisabled()).toBe(true);
+    expect(vm.interruptInputLockCrcl()).toBe(true);
+    expect(vm.interruptWhenToInterruptAdvice()).toBe(advice);
+  });
+
+  it("a reload after the list's Done shows the CrCl typed after it, not the one kept when the list opened", () => {
+    const first = onScreen("Dabigatran", "DOAC – DTI", "No");
+    type(first.vm, "85");
+    first.vm.interruptNavigateToProceduralWizard();
+    const row = first.vm.proceduralVMallProcedures().find((item) => item.riskType() === "Low");
+    if (row === undefined) throw new Error("no low-risk row");
+    first.vm.proceduralRiskEventToggleAssociation(row);
+    first.vm.navigateToInterruptFromWizardDone();
+    vi.advanceTimersByTime(250);
+    type(first.vm, "20");
+    const second = buildModel({ stored: Object.fromEntries(first.backing) });
+    vi.advanceTimersByTime(400);
+    expect(second.vm.interruptCrclInputValue()).toBe("20");
+    expect(second.vm.interruptWhenToInterruptAdvice()).toBe("Discontinue ≥ 72 hours prior to procedure.");
+  });
+
+  it("a reload of a warfarin case shows the INR choice and its interval without a visit to the list", () => {
+    const first = onScreen("Warfarin", "VKA", "No");
+    pickRisk(first.vm, "High");
+    first.vm.interruptINRchecked("Subtherapeutic");
+    first.vm.subtherpeuticChecked();
+    vi.advanceTimersByTime(20);
+    const advice = first.vm.interruptWhenToInterruptAdvice();
+    const second = buildModel({ stored: Object.fromEntries(first.backing) });
+    vi.advanceTimersByTime(250);
+    expect(second.vm.interruptSelectedItem()).toBe("High");
+    expect(second.vm.interruptINRchecked()).toBe("Subtherapeutic");
+    expect(second.vm.interruptWhenToInterruptAdvice()).toBe(advice);
+  });
+
+  it("after Clear Page a reload restores nothing", () => {
+    const first = onScreen("Dabigatran", "DOAC – DTI", "No");
+    pickRisk(first.vm, "High");
+    type(first.vm, "40");
+    first.vm.interruptClearData();
+    const second = buildModel({ stored: Object.fromEntries(first.backing) });
+    vi.advanceTimersByTime(250);
+    expect(second.vm.interruptSelectedItem()).toBeUndefined();
+    expect(second.vm.interruptCrclInputValue()).toBe("");
+    expect(second.vm.interruptWhetherToIntrruptAdvice()).toBe(DEFAULT);
+  });
+
+  it("after a reload, Unlock keeps a computed CrCl locked as computed, with Clear CrCl to free it", () => {
+    const first = onScreen("Apixaban", "DOAC - Anti-Xa", "No");
+    pickRisk(first.vm, "Low");
+    computeCrcl(first.vm);
+    first.vm.saveDataAndGo("bridgePage");
+    for (const locked of [false, true]) {
+      const stored = Object.fromEntries(first.backing);
+      const { vm } = buildModel({ stored: { ...stored, LOCK_INTERRUPT_PAGE: locked ? "YES" : "NO" } });
+      vi.advanceTimersByTime(400);
+      expect(vm.interruptCrclInputValue()).toBe("18.1");
+      vm.interruptUnlockSection();
+      expect(vm.interruptCrclFieldDisabled()).toBe(true);
+      expect(vm.interruptInputLockCrcl()).toBe(true);
+      vm.clearCrcl();
+      expect(vm.interruptCrclFieldDisabled()).toBe(false);
+    }
   });
 });

@@ -131,7 +131,10 @@ export function interruptMembers(ctx: Ctx): InterruptMembers {
       }
     },
     fetchSavedDataFromProcedureTable() {
-      ctx.later(100, "fetchSavedDataFromProcedureTable", reloadRestore);
+      ctx.later(100, "fetchSavedDataFromProcedureTable", () => {
+        // A locked screen shows its saved state through the locked restore that follows.
+        if (!vm().interruptLockedSection()) restoreFromRecords();
+      });
     },
     fetchSavedRiskFromSession() {
       ctx.later(100, "restoring the procedural bleed risk", reloadRestore);
@@ -172,7 +175,9 @@ export function interruptMembers(ctx: Ctx): InterruptMembers {
       a.interruptLockedSection(false);
       a.interruptdisableValue(undefined);
       a.interruptLockedCrclSection(a.interruptInputLockCrcl());
-      const computed = a.crclVMageInYears() !== "";
+      // After a reload the calculator starts empty; the CrCl record still tells a computed CrCl.
+      const shownCrcl = a.interruptCrclInputValue() ?? "";
+      const computed = a.crclVMageInYears() !== "" || (shownCrcl !== "" && computedCrcl(shownCrcl));
       a.interruptInputLockCrcl(computed);
       a.interruptCrclManualValue(computed ? "disabled" : undefined);
       if ((a.interruptCrclInputValue() ?? "") === "") {
@@ -185,6 +190,8 @@ export function interruptMembers(ctx: Ctx): InterruptMembers {
         "RESTART_DOAC_ADVICE_STORAGE",
         "RESTART_SESSION_STORAGE",
         "BRIDGE_DATA",
+        // The bridging screen's saved state goes with its reset answers.
+        "ALL_Bridge_DATA",
       ] as const)
         ctx.util.clearSessionTable(key);
       store.reset("BRIDGE_DATA");
@@ -193,8 +200,12 @@ export function interruptMembers(ctx: Ctx): InterruptMembers {
       for (const key of ["INSERT_ADVICE_RESTART_DOAC", "INSERT_ADVICE_RESTART_WARFARIN", "WARNING"] as const)
         store.writeText(key, "false");
       store.writeText("WARNING_FROM_BRIDGE_DOAC", "");
-      a.resetBragePage();
+      // The following screens are reset, not cleared like the bridging screen's Clear Page:
+      // the CrCl record belongs to this screen as well and stays while its field holds it.
+      a.resetAllData();
       store.writeText("goFromBridgeCrclwizard", "");
+      a.resetChadVascWizard();
+      a.bridgeCrclVMresetPage();
       a.clearRestartWarfarin();
       a.clearRestartDOAC();
       ctx.later(500, "enabling the advice tabs after Unlock", () => vm().enableAdviceTab());
@@ -307,19 +318,78 @@ export function interruptMembers(ctx: Ctx): InterruptMembers {
     if (category !== "") flags.interruptAnswerProceduralRisk = true;
   }
 
+  /** The screen's own CrCl as last stored; undefined when none ("undefined" once it was emptied). */
+  function storedCrcl(): string | undefined {
+    const crcl = store.readText("CRCL_INTERRUPT_VALUE");
+    return crcl === undefined || crcl === "" || crcl === "undefined" ? undefined : crcl;
+  }
+
+  function storedInr(): string | undefined {
+    const inr = store.readText("INRValue");
+    return inr === undefined || inr === "" ? undefined : inr;
+  }
+
+  // The loaders' restore after the procedure list's Done. It takes the CrCl the screen
+  // last stored, not the copy kept when the list was opened, which a later edit outdates.
   function reloadRestore(): void {
     try {
       if (!ctx.shared.cameFromWizard) return;
       const procedure = ctx.record("PROCEDURE_SESSION_DATA");
       if (procedure === undefined) return;
       setCategoryQuietly(text(procedure.procedure_value_risk));
-      const crcl = store.rawText("crclValue");
-      if (crcl !== undefined && crcl !== "") vm().interruptCrclInputValue(crcl);
-      const inr = store.rawText("INRValue");
-      if (inr !== undefined && inr !== "") vm().setINRvalue(inr);
+      const crcl = storedCrcl();
+      if (crcl !== undefined) vm().interruptCrclInputValue(crcl);
+      const inr = storedInr();
+      if (inr !== undefined) vm().setINRvalue(inr);
     } catch (error) {
       ctx.log("selection of risk", error);
     }
+  }
+
+  // A new page load (a reload, or a phone web view that reloads when the app comes back)
+  // on the unlocked screen: the category or procedure, the CrCl (typed, or computed and
+  // locked) and the INR choice come back from their records, and the rules give their
+  // advice again, so nothing the store kept is lost from the screen.
+  function restoreFromRecords(): void {
+    try {
+      const a = vm();
+      const procedure = ctx.record("PROCEDURE_SESSION_DATA");
+      const risk = text(procedure?.procedure_value_risk);
+      setCategoryQuietly(risk);
+      const name = text(procedure?.procedure_value_name);
+      if (risk !== "" && procedure?.procedure_wizard_type === "1" && name !== "") {
+        a.interruptSelectedProcedureName(name);
+        a.interruptShowProcedureName(true);
+      }
+      if (a.interruptTherapyValue() === c.warfarin) {
+        const inr = storedInr();
+        if (inr !== undefined) a.setINRvalue(inr);
+        else if (risk !== "") a.calcuateAlgorithmWarfarin();
+      } else {
+        const crcl = storedCrcl();
+        if (crcl !== undefined) {
+          a.interruptCrclInputValue(crcl);
+          flags.interruptAnsweredCrcl = true;
+          if (computedCrcl(crcl)) {
+            a.interruptEnableCrclInput(false);
+            a.interruptInputLockCrcl(true);
+            a.interruptLockedCrclSection(true);
+          }
+        }
+        if (risk !== "") a.calcuateAlgorithm();
+      }
+      a.checkActiveClrBtn();
+    } catch (error) {
+      ctx.log("selection of risk", error);
+    }
+  }
+
+  /** The CrCl came from the calculator: its record holds this value and the calculator's inputs. */
+  function computedCrcl(crcl: string): boolean {
+    const saved = ctx.record("CRCL_SESSION_DATA");
+    if (saved === undefined || saved.crcl_bridge_wizard_type !== undefined) return false;
+    const age = saved.crcl_age;
+    return String(saved.crcl_value) === crcl && age !== undefined && age !== "";
   }
 
   function storeSnapshot(): void {

@@ -224,6 +224,8 @@ export function interruptAdviceMembers(ctx: Ctx, flags: InterruptRuleState): Int
     m.setWhenToInterruptBox();
     m.interruptINRValue(state);
     m.interruptINRchecked(state);
+    // Kept for a reload of the screen; Clear Page and the earlier screens' resets remove it.
+    ctx.store.writeText("INRValue", state);
     flags.interruptAnsweredCrcl = true;
     vm().interruptActiveClearBtn(true);
     if (riskChosen()) {

@@ -3,13 +3,15 @@
 // "Clear Page" and the selected-procedure callout.
 //
 // The typed field reacts to every keystroke through the input event (a phone keyboard
-// does not report key releases reliably). `CRCL_INTERRUPT_VALUE` is reset to
+// does not report key releases reliably). A keystroke that would make the text invalid
+// is refused: the field keeps its last valid text and the warning shows, so a stray key
+// never turns what was typed into another number. `CRCL_INTERRUPT_VALUE` is reset to
 // "undefined" whenever the field is emptied, so a shared link never carries a CrCl the
 // screen no longer shows.
 
 import { ko } from "../../../../../assets/js/platform/knockout";
 import { appConstantsModel as c } from "../../models/appConstantsModel";
-import { checkTypedCrcl, prepareForCrclChange } from "../../rules/interruption";
+import { checkTypedCrcl, editTypedCrcl, prepareForCrclChange } from "../../rules/interruption";
 import type { Ctx } from "../frame/context";
 import type { InterruptRuleState } from "./interruptAdvice";
 
@@ -32,8 +34,9 @@ export interface InterruptInputMembers {
   readonly interruptCrclFieldDisabled: ko.PureComputed<boolean>;
   interruptActiveWhetherToInterrpt(): void;
   insertProcedureDataIntoSessionTableFromInterrupt(): void;
-  interruptCrclInputChangeOnKeyUP(): void;
-  interruptCrclInputChangeOnKeyChange(): void;
+  /** Bound to the field's input event; the event's field gets its caret back after a refused key. */
+  interruptCrclInputChangeOnKeyUP(data?: unknown, event?: Event): void;
+  interruptCrclInputChangeOnKeyChange(data?: unknown, event?: Event): void;
   validationForCrcl(): void;
   activeResetButton(): void;
   checkActiveClrBtn(): void;
@@ -141,18 +144,18 @@ export function interruptInputMembers(ctx: Ctx, flags: InterruptRuleState): Inte
         ctx.log("updation of data", error);
       }
     },
-    interruptCrclInputChangeOnKeyUP() {
+    interruptCrclInputChangeOnKeyUP(_data, event) {
       flags.userChanges += 1;
+      if (!takeEdit(event)) return;
       if (crclText() === "") store.reset("CRCL_SESSION_DATA");
       m.activeResetButton();
-      checkField();
       m.validationForCrcl();
       if (crclText() === "" && vm().interruptVisibleInterruptBtn()) vm().interruptActiveInterrupt(false);
     },
     interruptCrclInputChangeOnKeyChange() {
       flags.userChanges += 1;
       if (crclText() === "") return;
-      checkField();
+      if (!takeEdit(event)) return;
       m.validationForCrcl();
     },
     validationForCrcl() {
@@ -181,7 +184,9 @@ export function interruptInputMembers(ctx: Ctx, flags: InterruptRuleState): Inte
         m.interruptActiveClearBtn(true);
         if (!isWarfarin()) a.calcuateAlgorithm();
       }
-      const saved = ctx.record("CRCL_SESSION_DATA");
+      // A record on its way out (Clear CrCl, a calculator's Clear Page) lends no calculator
+      // inputs: they belong to the CrCl that was cleared, not to the one typed now.
+      const saved = store.removalPending("CRCL_SESSION_DATA") ? undefined : ctx.record("CRCL_SESSION_DATA");
       const carried = (field: string): unknown => (saved === undefined ? "" : saved[field]);
       ctx.writeTable("CRCL_SESSION_DATA", {
         crcl_id: "1",
@@ -257,14 +262,31 @@ export function interruptInputMembers(ctx: Ctx, flags: InterruptRuleState): Inte
     },
   };
 
-  function checkField(): void {
-    const verdict = checkTypedCrcl(crclText());
-    if (verdict === "accepted") m.crclVMCrclVMInterruptValue(false);
-    if (verdict !== "rejected") return;
-    m.interruptCrclInputValue(undefined);
-    m.crclVMCrclVMInterruptValue(true);
-    m.activeResetButton();
-    store.reset("CRCL_SESSION_DATA");
+  // The field's last valid text, whoever set it: the one a refused keystroke returns to.
+  let lastValidCrcl = "";
+  m.interruptCrclInputValue.subscribe((value) => {
+    if (checkTypedCrcl(value ?? "") !== "rejected") lastValidCrcl = value ?? "";
+  });
+
+  /** Applies the field's latest edit; false when it was refused (the record and advice stand). */
+  function takeEdit(event?: Event): boolean {
+    const typed = crclText();
+    const edit = editTypedCrcl(lastValidCrcl, typed);
+    if (edit.text !== typed) {
+      const field = event?.target;
+      const input =
+        typeof HTMLInputElement !== "undefined" && field instanceof HTMLInputElement ? field : undefined;
+      // Rewriting the text puts the caret at its end; keep it where the user was typing.
+      const caret = Math.max(0, (input?.selectionStart ?? typed.length) - (typed.length - edit.text.length));
+      m.interruptCrclInputValue(edit.text);
+      if (input !== undefined && input.value === edit.text) input.setSelectionRange(caret, caret);
+    }
+    if (edit.verdict === "rejected") {
+      m.crclVMCrclVMInterruptValue(true);
+      return false;
+    }
+    if (edit.verdict === "accepted") m.crclVMCrclVMInterruptValue(false);
+    return true;
   }
 
   return m;
