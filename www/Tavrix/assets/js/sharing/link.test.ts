@@ -554,10 +554,15 @@ describe("crafted addresses", () => {
     ["the literal undefined", "undefined"],
     ["the literal null", "null"],
     ["no value", undefined],
-    ["bytes that are not UTF-8", "/w=="],
   ])("a pair holding %s has no text", (_name, raw) => {
     const address =
       raw === undefined ? "x#!/p?hemostasisForStaticEncode" : `x#!/p?hemostasisForStaticEncode=${raw}`;
     expect(linkText(getUrlVars(address), "hemostasisForStaticEncode")).toBeUndefined();
+  });
+
+  it("a pair holding bytes that are not UTF-8 is there but unreadable", () => {
+    expect(
+      linkText(getUrlVars("x#!/p?hemostasisForStaticEncode=/w=="), "hemostasisForStaticEncode"),
+    ).toBeNull();
   });
 });
