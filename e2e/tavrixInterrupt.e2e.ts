@@ -386,18 +386,19 @@ for (const mode of modes) {
       await typeCrcl(page, "85");
       await screen(page, "interruptPage").getByRole("button", { name: "Select Procedure from List" }).click();
       const list = screen(page, "proceduralBleedRiskPage");
+      // a diagnostic colonoscopy is "Uncertain": one society lets it go ahead uninterrupted, another does not
       await list.locator("#procedure-search").pressSequentially("Colonoscopy, diagnostic");
       await list.locator(".procedure-row:visible label").first().click();
       await list.getByRole("button", { name: "Done Calculating Risk" }).click();
-      await expect(whenBox(page)).toHaveText("Discontinue ≥ 24 hours prior to procedure.");
+      await expect(whenBox(page)).toHaveText("Discontinue ≥ 48 hours prior to procedure.");
       await page.reload();
       await started(page);
       const interrupt = screen(page, "interruptPage");
-      await expect(interrupt.locator("#interrupt-risk")).toHaveValue("Low");
+      await expect(interrupt.locator("#interrupt-risk")).toHaveValue("Uncertain");
       await expect(interrupt.locator("#interrupt-crcl")).toHaveValue("85");
       // the restored category counts as chosen: editing the CrCl reruns the rules
       await typeCrcl(page, "20");
-      await expect(whenBox(page)).toHaveText("Discontinue ≥ 72 hours prior to procedure.");
+      await expect(whenBox(page)).toHaveText("Discontinue ≥ 120 hours prior to procedure.");
     });
 
     test("typing, calculating and clearing in quick succession keeps field and advice in step", async ({
