@@ -341,9 +341,9 @@ describe("categories against the ratings the comments name", () => {
   // interruption, with the category and the body of their classification now.
   it.each<[string, BleedRiskCategory, string]>([
     ["Renal biopsy, percutaneous", "High", "Classified by American College of Chest Physicians"],
-    ["Cervical cone biopsy", "High", "Classified by American College of Chest Physicians"],
-    ["Pericardiocentesis", "High", "Classified by American College of Chest Physicians"],
-    ["Prostate biopsy, transrectal", "High", "Classified by American College of Chest Physicians"],
+    ["Cervical cone biopsy", "High", "Classified by Brenholt Surgeons Section Council"],
+    ["Pericardiocentesis", "High", "Classified by Brenholt Surgeons Section Council"],
+    ["Prostate biopsy, transrectal", "High", "Classified by American Urological Association"],
     [
       "PEG (percutaneous endoscopic gastrostomy) tube placement",
       "High",
