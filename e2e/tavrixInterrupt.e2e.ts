@@ -204,6 +204,34 @@ for (const mode of modes) {
   });
 }
 
+// Procedures that every body cited for them rates as needing interruption: on warfarin they lead to
+// "Interrupt anticoagulant.", never to the uncertain entry's offer to go ahead uninterrupted.
+test("procedures rated for interruption by every body cited interrupt warfarin", async ({
+  page,
+  baseURL,
+}) => {
+  await openTool(page, "web", baseURL);
+  await enterPatient(page, "Warfarin", "No");
+  const list = screen(page, "proceduralBleedRiskPage");
+  for (const [name, risk] of [
+    ["Renal biopsy, percutaneous", "High"],
+    ["Cervical cone biopsy", "High"],
+    ["Pericardiocentesis", "High"],
+    ["PEG (percutaneous endoscopic gastrostomy) tube placement", "High"],
+    ["Transplanted organ biopsy", "High"],
+    ["Bronchoscopy with biopsy", "Intermediate"],
+  ] as const) {
+    await screen(page, "interruptPage").getByRole("button", { name: "Select Procedure from List" }).click();
+    await list.locator("#procedure-search").pressSequentially(name);
+    await list.locator(".procedure-row:visible label").first().click();
+    await expect(list.locator(".result-callout")).toContainText(`Procedure: ${name}`);
+    await expect(list.locator(".result-callout")).toContainText(`Bleed Risk*: ${risk}`);
+    await list.getByRole("button", { name: "Done Calculating Risk" }).click();
+    await expect(screen(page, "interruptPage").locator("#interrupt-risk")).toHaveValue(risk);
+    await expect(whetherBox(page)).toHaveText(INTERRUPT);
+  }
+});
+
 for (const mode of modes) {
   test.describe(`the CrCl calculator, in the ${mode}`, () => {
     test.beforeEach(async ({ page, baseURL }) => {
