@@ -183,7 +183,7 @@ const rows: readonly Row[] = [
   ["Skin lesion curettage and electrodesiccation", "Low", SURGEONS],
   ["Skin resurfacing, laser", "Low", SURGEONS],
   ["Neuromodulator (botulinum toxin) injection", "Low", SURGEONS],
-  ["Soft tissue (dermal) filler injection", "Low", SURGEONS],
+  ["Soft tissue filler injection (dermal filler)", "Low", SURGEONS],
   ["Nail biopsy", "Low", SURGEONS],
   ["Nail avulsion for an ingrown toenail", "Low", SURGEONS],
   ["Skin abscess incision and drainage", "Low", SURGEONS],
