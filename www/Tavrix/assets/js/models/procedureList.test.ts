@@ -202,12 +202,12 @@ describe("procedure names", () => {
     expect(Math.max(...lengths)).toBe(197);
   });
 
-  it.each<[string, (name: string) => boolean, number]>([
-    ["end with a blank", (name) => name.endsWith(" "), 13],
-    ["hold a double blank", (name) => name.includes("  "), 4],
-    ["hold an en dash", (name) => name.includes(EN_DASH), 9],
-    ["hold a no-break space", (name) => name.includes(NO_BREAK_SPACE), 1],
-  ])("%s: %i of them", (_, test, rows) => {
+  it.each<[string, number, (name: string) => boolean]>([
+    ["end with a blank", 13, (name) => name.endsWith(" ")],
+    ["hold a double blank", 4, (name) => name.includes("  ")],
+    ["hold an en dash", 9, (name) => name.includes(EN_DASH)],
+    ["hold a no-break space", 1, (name) => name.includes(NO_BREAK_SPACE)],
+  ])("%s: %i of them", (_, rows, test) => {
     expect(countWhere((row) => test(row.procedure_name))).toBe(rows);
   });
 
