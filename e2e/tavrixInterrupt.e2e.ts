@@ -204,6 +204,34 @@ for (const mode of modes) {
   });
 }
 
+// Procedures that every body cited for them rates as needing interruption: on warfarin they lead to
+// "Interrupt anticoagulant.", never to the uncertain entry's offer to go ahead uninterrupted.
+test("procedures rated for interruption by every body cited interrupt warfarin", async ({
+  page,
+  baseURL,
+}) => {
+  await openTool(page, "web", baseURL);
+  await enterPatient(page, "Warfarin", "No");
+  const list = screen(page, "proceduralBleedRiskPage");
+  for (const [name, risk] of [
+    ["Renal biopsy, percutaneous", "High"],
+    ["Cervical cone biopsy", "High"],
+    ["Pericardiocentesis", "High"],
+    ["PEG (percutaneous endoscopic gastrostomy) tube placement", "High"],
+    ["Transplanted organ biopsy", "High"],
+    ["Bronchoscopy with biopsy", "Intermediate"],
+  ] as const) {
+    await screen(page, "interruptPage").getByRole("button", { name: "Select Procedure from List" }).click();
+    await list.locator("#procedure-search").pressSequentially(name);
+    await list.locator(".procedure-row:visible label").first().click();
+    await expect(list.locator(".result-callout")).toContainText(`Procedure: ${name}`);
+    await expect(list.locator(".result-callout")).toContainText(`Bleed Risk*: ${risk}`);
+    await list.getByRole("button", { name: "Done Calculating Risk" }).click();
+    await expect(screen(page, "interruptPage").locator("#interrupt-risk")).toHaveValue(risk);
+    await expect(whetherBox(page)).toHaveText(INTERRUPT);
+  }
+});
+
 for (const mode of modes) {
   test.describe(`the CrCl calculator, in the ${mode}`, () => {
     test.beforeEach(async ({ page, baseURL }) => {
@@ -386,18 +414,19 @@ for (const mode of modes) {
       await typeCrcl(page, "85");
       await screen(page, "interruptPage").getByRole("button", { name: "Select Procedure from List" }).click();
       const list = screen(page, "proceduralBleedRiskPage");
+      // a diagnostic colonoscopy is "Uncertain": one society lets it go ahead uninterrupted, another does not
       await list.locator("#procedure-search").pressSequentially("Colonoscopy, diagnostic");
       await list.locator(".procedure-row:visible label").first().click();
       await list.getByRole("button", { name: "Done Calculating Risk" }).click();
-      await expect(whenBox(page)).toHaveText("Discontinue ≥ 24 hours prior to procedure.");
+      await expect(whenBox(page)).toHaveText("Discontinue ≥ 48 hours prior to procedure.");
       await page.reload();
       await started(page);
       const interrupt = screen(page, "interruptPage");
-      await expect(interrupt.locator("#interrupt-risk")).toHaveValue("Low");
+      await expect(interrupt.locator("#interrupt-risk")).toHaveValue("Uncertain");
       await expect(interrupt.locator("#interrupt-crcl")).toHaveValue("85");
       // the restored category counts as chosen: editing the CrCl reruns the rules
       await typeCrcl(page, "20");
-      await expect(whenBox(page)).toHaveText("Discontinue ≥ 72 hours prior to procedure.");
+      await expect(whenBox(page)).toHaveText("Discontinue ≥ 120 hours prior to procedure.");
     });
 
     test("typing, calculating and clearing in quick succession keeps field and advice in step", async ({

@@ -49,7 +49,63 @@ type CommentForm =
   | "bleed risk rating of 2016"
   | "unrecognised";
 
-const RATING = /(high|intermediate|low) risk by (the )?/g;
+// A rating named in a comment: the body's own word for the grade, the body, and in brackets the
+// entry of the body's table that the rating comes from.
+const RATING = /(minimal|minor|low-to-moderate|low|intermediate|high) risk by the ([^()]+?) \(([^()]+)\)/g;
+
+type Side = "uninterrupted" | "interrupted";
+
+// Each body's grades, by what the body advises for an anticoagulated patient: the grades on the
+// "uninterrupted" side are those the body lets go ahead without interruption (at most timed to a
+// trough); every other grade calls for interruption. The words differ between bodies: the European
+// Heart Rhythm Association's "low" already means interrupting, its uninterrupted grade is "minor".
+const SCALES: Readonly<Record<string, Readonly<Record<string, Side>>>> = {
+  "American Society of Gastrointestinal Endoscopy": { low: "uninterrupted", high: "interrupted" },
+  "American College of Chest Physicians": {
+    minimal: "uninterrupted",
+    "low-to-moderate": "interrupted",
+    high: "interrupted",
+  },
+  "European Heart Rhythm Association": { minor: "uninterrupted", low: "interrupted", high: "interrupted" },
+  "British Society of Gastroenterology and the European Society of Gastrointestinal Endoscopy": {
+    low: "uninterrupted",
+    high: "interrupted",
+  },
+  "American College of Gastroenterology and the Canadian Association of Gastroenterology": {
+    high: "interrupted",
+  },
+};
+
+interface Rating {
+  readonly grade: string;
+  readonly body: string;
+  readonly entry: string;
+}
+
+const ratingsIn = (comment: string): Rating[] =>
+  [...comment.matchAll(RATING)].map(([, grade = "", body = "", entry = ""]) => ({ grade, body, entry }));
+
+// "Classified " and the ratings, joined by ", " and a final " and ", nothing else.
+const isListOfRatings = (comment: string): boolean =>
+  /^Classified \u00a7(, \u00a7)* and \u00a7$/.test(comment.replace(RATING, "\u00a7"));
+
+const sideOf = ({ grade, body }: Rating): Side | undefined => SCALES[body]?.[grade];
+
+// The generic entries' note says that the one body's grade runs from low to high with the case.
+const RANGES_LOW_TO_HIGH = "Bleed risk ranges from low to high";
+
+function sidesNamed(comment: string): ReadonlySet<Side> {
+  const sides = new Set<Side>();
+  for (const rating of ratingsIn(comment)) {
+    const side = sideOf(rating);
+    if (side !== undefined) sides.add(side);
+  }
+  if (comment.includes(RANGES_LOW_TO_HIGH)) {
+    sides.add("uninterrupted");
+    sides.add("interrupted");
+  }
+  return sides;
+}
 
 function commentForm(comment: string): CommentForm {
   if (comment === "") return "empty";
@@ -66,7 +122,9 @@ function commentForm(comment: string): CommentForm {
     return noted === undefined ? "unrecognised" : "one body and a note";
   }
   if (comment.startsWith("Classified ")) {
-    return (comment.match(RATING)?.length ?? 0) >= 2 ? "disagreeing ratings" : "unrecognised";
+    return isListOfRatings(comment) && ratingsIn(comment).length >= 2
+      ? "disagreeing ratings"
+      : "unrecognised";
   }
   if (comment.startsWith("Assigned by ")) return "assigned";
   if (comment.startsWith(" ") && comment.includes("more specifically")) return "more specific elsewhere";
@@ -144,12 +202,12 @@ describe("procedure names", () => {
     expect(Math.max(...lengths)).toBe(197);
   });
 
-  it.each<[string, (name: string) => boolean, number]>([
-    ["end with a blank", (name) => name.endsWith(" "), 13],
-    ["hold a double blank", (name) => name.includes("  "), 4],
-    ["hold an en dash", (name) => name.includes(EN_DASH), 9],
-    ["hold a no-break space", (name) => name.includes(NO_BREAK_SPACE), 1],
-  ])("%s: %i of them", (_, test, rows) => {
+  it.each<[string, number, (name: string) => boolean]>([
+    ["end with a blank", 13, (name) => name.endsWith(" ")],
+    ["hold a double blank", 4, (name) => name.includes("  ")],
+    ["hold an en dash", 9, (name) => name.includes(EN_DASH)],
+    ["hold a no-break space", 1, (name) => name.includes(NO_BREAK_SPACE)],
+  ])("%s: %i of them", (_, rows, test) => {
     expect(countWhere((row) => test(row.procedure_name))).toBe(rows);
   });
 
@@ -230,6 +288,147 @@ describe("categories against the clinical meaning the advice relies on", () => {
     const matching = table.filter((row) => pattern.test(row.procedure_name));
     expect(matching.length).toBeGreaterThan(0);
     for (const row of matching) expect(["High", "Uncertain"]).toContain(row.bleed_risks);
+  });
+});
+
+describe("categories against the ratings the comments name", () => {
+  const offenders = (test: (row: ProcedureRow) => boolean) =>
+    table.filter(test).map((row) => `${row.procedure_name} (${row.bleed_risks}): ${row.comments}`);
+
+  it("name every rating with a grade of the rating body's own scale and the entry it comes from", () => {
+    const rated = table.filter((row) => ratingsIn(row.comments).length > 0);
+    expect(rated.length).toBeGreaterThan(0);
+    const unknown = rated.flatMap((row) =>
+      ratingsIn(row.comments)
+        .filter((rating) => sideOf(rating) === undefined)
+        .map((rating) => `${row.procedure_name}: ${rating.grade} by ${rating.body}`),
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  // On warfarin an "Uncertain" procedure ends with "If no persistent concern for bleeding: Perform
+  // the procedure uninterrupted", so a procedure is only "Uncertain" when a body cited for it does
+  // let it go ahead uninterrupted and another one does not.
+  it('files as "Uncertain" only the unlisted procedure, the pointers to specific entries and procedures rated on both sides', () => {
+    expect(
+      offenders(
+        (row) =>
+          row.bleed_risks === "Uncertain" &&
+          row.comments !== "" &&
+          commentForm(row.comments) !== "more specific elsewhere" &&
+          sidesNamed(row.comments).size < 2,
+      ),
+    ).toEqual([]);
+  });
+
+  it('files no row whose ratings all call for interruption as "Uncertain", "Low" or not clinically important', () => {
+    const interruptedOnly = (row: ProcedureRow) => {
+      const sides = sidesNamed(row.comments);
+      return sides.size === 1 && sides.has("interrupted");
+    };
+    expect(
+      offenders((row) => interruptedOnly(row) && !["High", "Intermediate"].includes(row.bleed_risks)),
+    ).toEqual([]);
+  });
+
+  it('files every row rated on both sides as "Uncertain"', () => {
+    expect(
+      offenders((row) => sidesNamed(row.comments).size === 2 && row.bleed_risks !== "Uncertain"),
+    ).toEqual([]);
+  });
+
+  // The procedures once filed as "Uncertain" although every rating given for them calls for
+  // interruption, with the category and the body of their classification now.
+  it.each<[string, BleedRiskCategory, string]>([
+    ["Renal biopsy, percutaneous", "High", "Classified by American College of Chest Physicians"],
+    ["Cervical cone biopsy", "High", "Classified by Brenholt Surgeons Section Council"],
+    ["Pericardiocentesis", "High", "Classified by Brenholt Surgeons Section Council"],
+    ["Prostate biopsy, transrectal", "High", "Classified by American Urological Association"],
+    [
+      "PEG (percutaneous endoscopic gastrostomy) tube placement",
+      "High",
+      "Classified by American Society of Gastrointestinal Endoscopy",
+    ],
+    [
+      "Esophageal dilation (pneumatic or bougie)",
+      "High",
+      "Classified by American Society of Gastrointestinal Endoscopy",
+    ],
+    ["Transplanted organ biopsy", "High", "Classified by Brenholt Surgeons Section Council"],
+    ["Bronchoscopy with biopsy", "Intermediate", "Classified by American College of Chest Physicians"],
+    ["Hemorrhoidal surgery, other", "Intermediate", "Classified by American College of Chest Physicians"],
+  ])("files %j as %j, %s", (name, category, comment) => {
+    expect(
+      table.filter((row) => row.procedure_name === name).map((row) => [row.bleed_risks, row.comments]),
+    ).toEqual([[category, comment]]);
+  });
+
+  // Neuraxial anesthesia and the catheters, punctures and devices of the neuraxis, and intracranial,
+  // spinal and cardiac surgery: a small bleed there is disastrous, so every such row is "High".
+  // Epidural steroid and facet injections are graded as pain procedures and are not among them.
+  const disastrousSites: readonly (readonly [string, readonly RegExp[]])[] = [
+    [
+      "neuraxial",
+      [
+        /neuraxial/i,
+        /epidural catheter/i,
+        /intrathecal/i,
+        /spinal cord stimulat|dorsal root ganglion stimulation/i,
+        /lumbar puncture|lumbar drain/i,
+        /epiduroscopy/i,
+      ],
+    ],
+    [
+      "intracranial",
+      [
+        /craniotomy/i,
+        /burr hole|subdural/i,
+        /ventriculostomy|ventriculoperitoneal/i,
+        /deep brain|brain biopsy/i,
+        /microvascular decompression/i,
+        /skull base/i,
+        /chiari/i,
+        /aneurysm coiling/i,
+      ],
+    ],
+    [
+      "spinal",
+      [
+        /laminectomy|laminoplasty/i,
+        /discectomy|\bACDF\b/,
+        /spinal fusion|spinal cord tumor/i,
+        /vertebroplasty|kyphoplasty/i,
+        /lumbar decompression/i,
+      ],
+    ],
+    [
+      "cardiac surgery",
+      [
+        /\bCABG\b/,
+        /\bLVAD\b/,
+        /valve (repair or )?replacement, surgical|valve repair or replacement, surgical/i,
+        /aortic root|ascending aortic|aortic arch/i,
+        /heart transplantation|congenital heart surgery/i,
+        /myectomy, surgical|maze procedure, surgical|appendage ligation or excision, surgical/i,
+        /pericardiectomy|pericardial window/i,
+        /septal defect repair, surgical|cardiac tumor|pacing lead placement, surgical/i,
+        /sternotomy|pulmonary thromboendarterectomy/i,
+      ],
+    ],
+  ];
+
+  it.each(disastrousSites)('files every %s row as "High"', (_, patterns) => {
+    for (const pattern of patterns) {
+      expect(
+        table.some((row) => pattern.test(row.procedure_name)),
+        String(pattern),
+      ).toBe(true);
+    }
+    expect(
+      offenders(
+        (row) => patterns.some((pattern) => pattern.test(row.procedure_name)) && row.bleed_risks !== "High",
+      ),
+    ).toEqual([]);
   });
 });
 

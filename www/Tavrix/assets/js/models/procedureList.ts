@@ -5,7 +5,12 @@
 // How to read a category: "Low" and "Not clinically important" are only procedures that are done
 // safely at a therapeutic INR (the warfarin advice continues warfarin for them); "Intermediate" is
 // low-to-moderate bleed risk; "High" is a 30-day major-bleed risk of 2 % or more, or a site where a
-// small bleed is disastrous; "Uncertain" is where the classifications disagree or depend on the case.
+// small bleed is disastrous. "Uncertain" is kept for three kinds of entry: the unlisted procedure,
+// generic entries whose risk depends on the case or that point to the specific procedures listed
+// elsewhere, and procedures that one body rates as safe to do uninterrupted while another rates them
+// as needing interruption. A procedure that every body cited rates as needing interruption is
+// "Intermediate" or "High", never "Uncertain": on warfarin an uncertain entry offers to go ahead
+// uninterrupted.
 
 export type BleedRiskCategory = "High" | "Intermediate" | "Low" | "Uncertain" | "Not clinically important";
 
@@ -65,6 +70,30 @@ const RATING_INTERVENTIONAL =
 const ASSIGNED_ACCP = "Assigned by American College of Chest Physicians";
 const ASSIGNED_SURGEONS = "Assigned by Brenholt Surgeons Section Council";
 
+// Procedures whose classifying bodies put them on opposite sides of the line between going ahead
+// uninterrupted and interrupting the anticoagulant. Each rating is written in the body's own words,
+// followed by the entry of the body's table it comes from:
+// - American Society of Gastrointestinal Endoscopy (2016): low (anticoagulant continued) or high;
+// - American College of Chest Physicians (2022): minimal (continued), low-to-moderate or high;
+// - European Heart Rhythm Association (2021): minor (done at trough, uninterrupted), low or high;
+// - British Society of Gastroenterology with the European Society of Gastrointestinal
+//   Endoscopy (2016): low (continued) or high;
+// - American College of Gastroenterology with the Canadian Association of Gastroenterology
+//   (2022): low/moderate or high.
+const ASGE_LOW = "low risk by the American Society of Gastrointestinal Endoscopy";
+const ACCP_LOW_TO_MODERATE = "low-to-moderate risk by the American College of Chest Physicians";
+const ACCP_ENDOSCOPY = `${ACCP_LOW_TO_MODERATE} (gastrointestinal endoscopy with or without biopsy)`;
+
+const DISPUTED_COLONOSCOPY = `Classified ${ASGE_LOW} (diagnostic colonoscopy including mucosal biopsy) and ${ACCP_LOW_TO_MODERATE} (colonoscopy with or without biopsy)`;
+const DISPUTED_EGD = `Classified ${ASGE_LOW} (diagnostic EGD including mucosal biopsy) and ${ACCP_ENDOSCOPY}`;
+const DISPUTED_SIGMOIDOSCOPY = `Classified ${ASGE_LOW} (diagnostic flexible sigmoidoscopy including mucosal biopsy) and ${ACCP_ENDOSCOPY}`;
+const DISPUTED_ENTEROSCOPY = `Classified ${ASGE_LOW} (push enteroscopy and diagnostic balloon-assisted enteroscopy) and ${ACCP_ENDOSCOPY}`;
+const DISPUTED_ENTERAL_STENT = `Classified ${ASGE_LOW} (enteral stent deployment, marked controversial) and high risk by the British Society of Gastroenterology and the European Society of Gastrointestinal Endoscopy (esophageal, enteral or colonic stenting)`;
+const DISPUTED_BARRETT_ABLATION = `Classified ${ASGE_LOW} (Barrett esophagus ablation) and high risk by the American College of Gastroenterology and the Canadian Association of Gastroenterology (radiofrequency ablation)`;
+const DISPUTED_SKIN_BIOPSY = `Classified minor risk by the European Heart Rhythm Association (skin biopsy) and ${ACCP_LOW_TO_MODERATE} (cutaneous biopsies)`;
+const DISPUTED_DENTAL_EXTRACTIONS =
+  "Classified minimal risk by the American College of Chest Physicians (dental extractions) and low risk by the European Heart Rhythm Association (complex dental procedures; its minor-risk group ends at three extractions)";
+
 // biome-ignore format: one procedure a line, for clinical review
 const rows: readonly Row[] = [
   ["My procedure is not in the list", "Uncertain", NOT_LISTED],
@@ -93,7 +122,7 @@ const rows: readonly Row[] = [
   ["Congenital heart surgery in adults", "High", SURGEONS],
   ["Appendectomy, laparoscopic", "Intermediate", SURGEONS],
   ["Open appendectomy", "High", SURGEONS],
-  ["Cholecystectomy, laparoscopic", "Intermediate", SURGEONS],
+  ["Tracheobronchial stent placement or removal of an airway foreign body", "Intermediate", SURGEONS],
   ["Open cholecystectomy", "High", SURGEONS],
   ["Inguinal hernia repair, open or laparoscopic", "Intermediate", SURGEONS],
   ["Umbilical or ventral hernia repair", "Intermediate", SURGEONS],
@@ -106,8 +135,7 @@ const rows: readonly Row[] = [
   ["Perianal abscess incision and drainage", "Intermediate", SURGEONS],
   ["Transanal excision of rectal lesion", "Intermediate", SURGEONS],
   ["Rectal prolapse repair", "High", SURGEONS],
-  ["Partial colectomy (open or laparoscopic)", "High", SURGEONS],
-  ["Total colectomy or proctocolectomy", "High", SURGEONS],
+  ["Partial or total colectomy, or proctocolectomy", "High", SURGEONS],
   ["Low anterior resection of the rectum", "High", SURGEONS],
   ["Abdominoperineal resection", "High", SURGEONS],
   ["Small bowel resection", "High", SURGEONS],
@@ -120,21 +148,20 @@ const rows: readonly Row[] = [
   ["Nissen fundoplication, laparoscopic", "Intermediate", SURGEONS],
   ["Paraesophageal hernia repair", "High", SURGEONS],
   ["Esophageal myotomy (Heller myotomy)", "High", SURGEONS],
-  ["Roux-en-Y gastric bypass", "High", SURGEONS],
-  ["Sleeve gastrectomy", "High", SURGEONS],
+  ["Roux-en-Y gastric bypass or sleeve gastrectomy", "High", SURGEONS],
   ["Bariatric revision surgery", "High", SURGEONS],
   ["Adjustable gastric band placement", "Intermediate", SURGEONS],
   ["Whipple procedure (pancreaticoduodenectomy)", "High", SURGEONS],
   ["Pancreatectomy,  distal", "High", SURGEONS],
   ["Pancreatic necrosectomy", "High", SURGEONS],
-  ["Partial hepatectomy (liver resection)", "High", SURGEONS],
+  ["Pericardiocentesis", "High", SURGEONS],
   ["Hepaticojejunostomy (biliary reconstruction)", "High", SURGEONS],
   ["Hepatic artery infusion pump placement", "High", SURGEONS],
   ["Liver cyst fenestration, laparoscopic", "Intermediate", SURGEONS],
   ["Liver transplantation", "High", SURGEONS],
   ["Renal transplantation", "High", SURGEONS],
   ["Pancreas transplantation", "High", SURGEONS],
-  ["Splenectomy ", "High", SURGEONS],
+  ["Cervical cone biopsy", "High", SURGEONS],
   ["Adrenalectomy ", "High", SURGEONS],
   ["Thyroidectomy, total or partial", "High", SURGEONS],
   ["Parathyroidectomy", "Intermediate", SURGEONS],
@@ -144,18 +171,19 @@ const rows: readonly Row[] = [
   ["Peritoneal dialysis catheter placement", "Intermediate", SURGEONS],
   ["Surgical gastrostomy tube placement", "Intermediate", SURGEONS],
   ["Surgical feeding jejunostomy", "Intermediate", SURGEONS],
-  ["Lymph node biopsy, excisional", "Intermediate", SURGEONS],
+  ["Bronchial thermoplasty or endobronchial valve placement", "Intermediate", SURGEONS],
   ["Lymph node dissection, inguinal", "High", SURGEONS],
   ["Soft tissue mass excision, deep", "Intermediate", SURGEONS],
   ["Subcutaneous lipoma excision", "Low", SURGEONS],
   ["Sebaceous (epidermoid) cyst excision", "Low", SURGEONS],
-  ["Skin biopsy, shave or punch", "Low", SURGEONS],
+  ["Transplanted organ biopsy", "High", SURGEONS],
   ["Skin lesion excision, simple, with primary closure", "Low", SURGEONS],
   ["Skin cancer excision, Mohs micrographic surgery", "Low", SURGEONS],
   ["Skin lesion cryotherapy", "Low", SURGEONS],
   ["Skin lesion curettage and electrodesiccation", "Low", SURGEONS],
   ["Skin resurfacing, laser", "Low", SURGEONS],
-  ["Neuromodulator (botulinum toxin) or dermal filler injection", "Low", SURGEONS],
+  ["Neuromodulator (botulinum toxin) injection", "Low", SURGEONS],
+  ["Soft tissue filler injection (dermal filler)", "Low", SURGEONS],
   ["Nail biopsy", "Low", SURGEONS],
   ["Nail avulsion for an ingrown toenail", "Low", SURGEONS],
   ["Skin abscess incision and drainage", "Low", SURGEONS],
@@ -168,8 +196,7 @@ const rows: readonly Row[] = [
   ["Free flap reconstruction", "High", SURGEONS],
   ["Pressure ulcer flap reconstruction", "High", SURGEONS],
   ["Tangential excision and grafting of burns", "High", SURGEONS],
-  ["Abdominoplasty", "High", SURGEONS],
-  ["Panniculectomy", "High", SURGEONS],
+  ["Abdominoplasty or panniculectomy", "High", SURGEONS],
   ["Rhytidectomy (facelift)", "High", SURGEONS],
   ["Liposuction ", "Intermediate", SURGEONS],
   ["Blepharoplasty", "Intermediate", SURGEONS],
@@ -180,7 +207,8 @@ const rows: readonly Row[] = [
   ["Septoplasty ", "Intermediate", SURGEONS],
   ["Tympanoplasty or mastoidectomy", "Intermediate", SURGEONS],
   ["Cochlear implantation", "Intermediate", SURGEONS],
-  ["Tympanostomy tube placement (myringotomy)", "Low", SURGEONS],
+  ["Tympanostomy tube placement", "Low", SURGEONS],
+  ["Myringotomy", "Low", SURGEONS],
   ["Nasal cautery for epistaxis", "Low", SURGEONS],
   ["Nasal polypectomy", "Intermediate", SURGEONS],
   ["Parotidectomy", "Intermediate", SURGEONS],
@@ -222,7 +250,8 @@ const rows: readonly Row[] = [
   ["Tunneled central venous catheter placement", "Low", SURGEONS],
   ["Port placement (implanted venous access device)", "Low", SURGEONS],
   ["Port removal (implanted venous access device)", "Low", SURGEONS],
-  ["IVC (inferior vena cava) filter placement or routine retrieval", "Low", SURGEONS],
+  ["IVC (inferior vena cava) filter placement", "Low", SURGEONS],
+  ["Retrieval of an IVC (inferior vena cava) filter, routine", "Low", SURGEONS],
   ["Dialysis fistula or graft intervention (fistulogram, angioplasty)", "Low", SURGEONS],
   ["Drainage catheter exchange", "Low", SURGEONS],
   ["Abscess drainage, percutaneous, superficial", "Low", SURGEONS],
@@ -265,7 +294,7 @@ const rows: readonly Row[] = [
   ["OnabotulinumtoxinA (Botox) bladder injection", "Low", AUA],
   ["Shock wave lithotripsy\u00a0(SWL)", "High", AUA],
   ["PCNL (percutaneous nephrolithotomy)", "High", AUA],
-  ["TURP (transurethral resection of the prostate)", "High", AUA],
+  ["Prostate biopsy, transrectal", "High", AUA],
   ["Prostate laser enucleation or vaporization (HoLEP, PVP)", "Intermediate", AUA],
   ["TURBT (transurethral resection of bladder tumor)", "High", AUA],
   ["Prostatectomy, radical", "High", AUA],
@@ -351,15 +380,15 @@ const rows: readonly Row[] = [
   ["Lumbar drain placement", "High", AANS],
   ["Endovascular aneurysm coiling", "High", AANS],
   ["Peripheral nerve decompression (carpal or cubital tunnel release)", "Intermediate", AANS],
-  ["Lobectomy or segmentectomy (lung resection)", "High", STS],
+  ["Transbronchial lung biopsy (forceps, cryobiopsy or navigational bronchoscopy)", "High", STS],
   ["Pneumonectomy ", "High", STS],
   ["Wedge resection of lung, VATS", "High", STS],
-  ["Esophagectomy ", "High", STS],
+  ["Percutaneous lung or pleural biopsy (CT-guided or closed needle)", "High", STS],
   ["Thymectomy ", "High", STS],
   ["Decortication or pleurectomy", "High", STS],
   ["Lung transplantation", "High", STS],
   ["Tracheal resection and reconstruction", "High", STS],
-  ["Rigid bronchoscopy with tumor debulking", "High", STS],
+  ["Rigid bronchoscopy with tumor debulking or ablation (laser or electrocautery)", "High", STS],
   ["Chest wall resection", "High", STS],
   ["Mediastinoscopy", "Intermediate", STS],
   ["VATS pleurodesis", "High", STS],
@@ -381,19 +410,19 @@ const rows: readonly Row[] = [
   ["ECMO cannulation, percutaneous (venoarterial or venovenous)", "High", BOTH_MCS],
   ["Bronchoscopy, flexible, diagnostic", "Low", ACCP],
   ["EBUS-TBNA (endobronchial ultrasound with transbronchial needle aspiration)", "Intermediate", ACCP],
-  ["Transbronchial lung biopsy", "High", ACCP],
-  ["Navigational bronchoscopy with biopsy", "High", ACCP],
-  ["Transbronchial cryobiopsy", "High", ACCP],
-  ["Tumor ablation, bronchoscopic (laser or electrocautery)", "High", ACCP],
-  ["Tracheobronchial stent placement", "Intermediate", ACCP],
-  ["Removal of an airway foreign body, bronchoscopic", "Intermediate", ACCP],
-  ["Bronchial thermoplasty", "Intermediate", ACCP],
-  ["Endobronchial valve placement", "Intermediate", ACCP],
-  ["Pleural biopsy, closed needle", "High", ACCP],
+  ["Lobectomy or segmentectomy (lung resection)", "High", ACCP],
+  ["Renal biopsy, percutaneous", "High", ACCP],
+  ["Splenectomy ", "High", ACCP],
+  ["Partial hepatectomy (liver resection)", "High", ACCP],
+  ["Cholecystectomy, laparoscopic", "Intermediate", ACCP],
+  ["Bronchoscopy with biopsy", "Intermediate", ACCP],
+  ["Lymph node biopsy, excisional", "Intermediate", ACCP],
+  ["Hemorrhoidal surgery, other", "Intermediate", ACCP],
+  ["Esophagectomy ", "High", ACCP],
   ["Medical thoracoscopy (pleuroscopy)", "Intermediate", ACCP],
   ["Percutaneous dilatational tracheostomy", "Intermediate", ACCP],
   ["Whole lung lavage", "Intermediate", ACCP],
-  ["Percutaneous lung biopsy, CT-guided", "High", ACCP],
+  ["TURP (transurethral resection of the prostate)", "High", ACCP],
   ["Tunneled pleural catheter removal", "Low", ACCP],
   ["Total hip arthroplasty", "High", AAOS],
   ["Total knee arthroplasty", "High", AAOS],
@@ -424,7 +453,7 @@ const rows: readonly Row[] = [
   ["Sclerotherapy of varicose veins", "Low", SVS],
   ["Ambulatory phlebectomy", "Low", SVS],
   ["Simple dental extraction (1–3 teeth)", "Low", AAOMS],
-  ["Surgical or multiple dental extractions", "Intermediate", AAOMS],
+  ["Surgical dental extraction", "Intermediate", AAOMS],
   ["Third molar (wisdom tooth) extraction, impacted", "Intermediate", AAOMS],
   ["Single dental implant placement", "Low", AAOMS],
   ["Dental implant placement, multiple, with bone grafting", "Intermediate", AAOMS],
@@ -447,8 +476,8 @@ const rows: readonly Row[] = [
   ["Leadless pacemaker implantation", "Intermediate", HRS],
   ["Pocket revision, pacemaker or ICD", "Intermediate", HRS],
   ["Left atrial appendage ligation, percutaneous epicardial", "High", HRS],
-  ["Colonoscopy, diagnostic, with or without biopsy", "Low", ASGE],
-  ["EGD (esophagogastroduodenoscopy), diagnostic, with or without biopsy", "Low", ASGE],
+  ["PEG (percutaneous endoscopic gastrostomy) tube placement", "High", ASGE],
+  ["Esophageal dilation (pneumatic or bougie)", "High", ASGE],
   ["Video capsule endoscopy", "Low", ASGE],
   ["EUS (endoscopic ultrasound) without fine-needle aspiration", "Low", ASGE],
   ["ERCP with stent placement, without sphincterotomy", "Low", ASGE],
@@ -469,14 +498,14 @@ const rows: readonly Row[] = [
   ["Pulmonary embolism catheter-directed thrombolysis or thrombectomy", "High", RATING_INTERVENTIONAL],
   ["VSD (ventricular septal defect) closure, percutaneous", "Intermediate", RATING_INTERVENTIONAL],
   ["Percutaneous balloon mitral valvotomy", "Intermediate", RATING_INTERVENTIONAL],
-  ["PEG (percutaneous endoscopic gastrostomy) tube placement", "Uncertain", "Classified high risk by the American Society of Gastrointestinal Endoscopy and intermediate risk by the Brenholt Surgeons Section Council"],
-  ["Renal biopsy, percutaneous", "Uncertain", "Classified high risk by the American College of Chest Physicians and intermediate risk by the Brenholt Interventional Section Council"],
-  ["Cervical cone biopsy", "Uncertain", "Classified high risk by the American College of Chest Physicians and intermediate risk by the Brenholt Surgeons Section Council"],
-  ["Pericardiocentesis", "Uncertain", "Classified high risk by the American College of Chest Physicians, intermediate risk by the Brenholt Interventional Section Council and low risk by the Brenholt Electrophysiology Section Council"],
-  ["Bronchoscopy with biopsy", "Uncertain", "Classified intermediate risk by the American College of Chest Physicians and high risk by the Brenholt Surgeons Section Council"],
-  ["Hemorrhoidal surgery, other", "Uncertain", "Classified intermediate risk by the American College of Chest Physicians and low risk by the Brenholt Surgeons Section Council"],
-  ["Esophageal dilation (pneumatic or bougie)", "Uncertain", "Classified high risk by the American Society of Gastrointestinal Endoscopy and low risk by the Brenholt Surgeons Section Council"],
-  ["Prostate biopsy, transrectal", "Uncertain", "Classified high risk by the American College of Chest Physicians and low risk by the Brenholt Surgeons Section Council"],
+  ["Colonoscopy, diagnostic, with or without biopsy", "Uncertain", DISPUTED_COLONOSCOPY],
+  ["EGD (esophagogastroduodenoscopy), diagnostic, with or without biopsy", "Uncertain", DISPUTED_EGD],
+  ["Sigmoidoscopy, flexible, with or without biopsy", "Uncertain", DISPUTED_SIGMOIDOSCOPY],
+  ["Push enteroscopy or diagnostic balloon-assisted enteroscopy", "Uncertain", DISPUTED_ENTEROSCOPY],
+  ["Stent placement, endoscopic, in the esophagus, duodenum or colon", "Uncertain", DISPUTED_ENTERAL_STENT],
+  ["Radiofrequency ablation of Barrett esophagus", "Uncertain", DISPUTED_BARRETT_ABLATION],
+  ["Skin biopsy, shave or punch", "Uncertain", DISPUTED_SKIN_BIOPSY],
+  ["Tooth extractions, more than three teeth", "Uncertain", DISPUTED_DENTAL_EXTRACTIONS],
   ["Peripheral artery atherectomy", "Intermediate", SCAI],
   ["Iliac artery stenting", "Intermediate", SCAI],
   ["Renal denervation", "Intermediate", SCAI],
@@ -510,7 +539,7 @@ const rows: readonly Row[] = [
   ["Soft tissue or organ mass excision, other", "Uncertain", NOTE_INDICATIONS],
   ["Organ biopsy, other", "Uncertain", NOTE_INDICATIONS],
   ["Endovascular procedure, other", "Uncertain", NOTE_INDICATIONS],
-  ["Transplanted organ biopsy", "Uncertain", NOTE_INDICATIONS],
+  ["Head and neck surgery, other", "Uncertain", NOTE_INDICATIONS],
   ["Lumbar plexus block", "High", NOTE_NERVE_BLOCKS],
   ["Paravertebral block", "High", NOTE_NERVE_BLOCKS],
   ["Deep cervical plexus block", "High", NOTE_NERVE_BLOCKS],
