@@ -32,7 +32,12 @@ export function noticeMembers(ctx: Ctx): NoticeMembers {
   const osCode = (): "1" | "2" | "3" =>
     ownOsCode(ctx.vm.getMobileOperatingSystem(), ctx.bridge.available, ctx.bridge.platformName());
 
-  const ask = (os: string, kind: "1" | "2", onList: (list: Notice[]) => void): void => {
+  const ask = (
+    os: string,
+    kind: "1" | "2",
+    onList: (list: Notice[]) => void,
+    onFailure: () => void = () => undefined,
+  ): void => {
     const { appId, appVersionNumber, displayAllUsers, userGuid } = ctx.config;
     ctx.util.getNotifications(
       appId,
@@ -43,8 +48,9 @@ export function noticeMembers(ctx: Ctx): NoticeMembers {
       userGuid,
       (answer) => {
         if (isNoticeList(answer)) onList(answer);
+        else onFailure();
       },
-      () => undefined,
+      onFailure,
     );
   };
 
@@ -58,17 +64,32 @@ export function noticeMembers(ctx: Ctx): NoticeMembers {
     getNotifications() {
       ctx.later(100, "getNotifications", () => {
         const own = osCode();
-        ask("4", "1", (all) => {
-          if (all.length > 0) return lock(all, own);
-          ask(own, "1", (mine) => {
-            if (mine.length > 0) return lock(mine, own);
-            m.receviedCriticalNotification(false);
-            ask(own, "2", (news) => {
-              const ordered = news.length > 1 ? newsByCreatedDate(news) : news;
-              m.newsFeeds(ordered.map((notice) => m.getValue(notice.Title, notice.Text)));
-            });
-          });
-        });
+        // Unreachable service: a critical notice the site has stored still holds the tool.
+        const lockFromStore = (): void => {
+          const stored = ctx.storedCriticalNotices?.() ?? [];
+          if (stored.length > 0) lock(stored, own);
+        };
+        ask(
+          "4",
+          "1",
+          (all) => {
+            if (all.length > 0) return lock(all, own);
+            ask(
+              own,
+              "1",
+              (mine) => {
+                if (mine.length > 0) return lock(mine, own);
+                m.receviedCriticalNotification(false);
+                ask(own, "2", (news) => {
+                  const ordered = news.length > 1 ? newsByCreatedDate(news) : news;
+                  m.newsFeeds(ordered.map((notice) => m.getValue(notice.Title, notice.Text)));
+                });
+              },
+              lockFromStore,
+            );
+          },
+          lockFromStore,
+        );
       });
     },
     getValue: (title, body) => ({ notificationTitle: text(title), notificationText: text(body) }),
@@ -86,7 +107,10 @@ export function noticeMembers(ctx: Ctx): NoticeMembers {
     m.receviedCriticalNotification(true);
     m.critialNotifiationTitle(text(first.Title));
     m.critialNotifiationText(text(first.Text));
-    if (first.DisplayAppStoreUrl === true && (own === "1" || own === "2")) m.showCritialNotifiationLink(true);
+    // "Go to Store" only inside the phone app, and only where the platform's store page is set.
+    const storePage =
+      own === "1" ? ctx.consts.iosAppStoreLink : own === "2" ? ctx.consts.googleAppStoreLink : "";
+    if (first.DisplayAppStoreUrl === true && storePage !== "") m.showCritialNotifiationLink(true);
   }
 
   return m;
