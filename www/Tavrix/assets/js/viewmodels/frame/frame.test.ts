@@ -157,6 +157,19 @@ describe("a critical notice holds the tool", () => {
     if (locked) expect(h.vm.critialNotifiationTitle()).toBe("Stored");
   });
 
+  it("once locked, an address typed while the service is down leads back to the locked screen", async () => {
+    let answer: unknown[] | undefined = [{ Title: "Stop" }];
+    const h = buildModel({ stored: doacCase, notices: ({ kind }) => (kind === "1" ? answer : []) });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(h.win.location.hash).toBe("#!/criticalNotificationViewPage");
+    answer = undefined;
+    h.browserStep("#!/patientPage");
+    await vi.advanceTimersByTimeAsync(150);
+    expect(h.moves.at(-1)).toBe("criticalNotificationViewPage");
+    expect(h.win.location.hash).toBe("#!/criticalNotificationViewPage");
+    expect(h.vm.receviedCriticalNotification()).toBe(true);
+  });
+
   it("a reachable service that answers no critical notice is not overruled by the stored list", async () => {
     const h = buildModel({ stored: doacCase, notices: () => [], storedCritical: [{ Title: "Old" }] });
     await vi.advanceTimersByTimeAsync(150);

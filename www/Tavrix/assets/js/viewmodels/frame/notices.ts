@@ -23,6 +23,7 @@ export interface NoticeMembers {
 }
 
 type Notice = Readonly<Record<string, unknown>>;
+const lockedScreen = "#!/criticalNotificationViewPage";
 const text = (value: unknown): string =>
   typeof value === "string" ? value : value == null ? "" : String(value);
 const isNoticeList = (answer: unknown): answer is Notice[] =>
@@ -64,8 +65,14 @@ export function noticeMembers(ctx: Ctx): NoticeMembers {
     getNotifications() {
       ctx.later(100, "getNotifications", () => {
         const own = osCode();
-        // Unreachable service: a critical notice the site has stored still holds the tool.
+        // Unreachable service: a lock that stands keeps its screen (a typed address or a
+        // step the browser could not undo may have left it), and a critical notice the
+        // site has stored still locks the tool.
         const lockFromStore = (): void => {
+          if (m.receviedCriticalNotification()) {
+            if (ctx.win.location.hash !== lockedScreen) ctx.nav.go("criticalNotificationViewPage");
+            return;
+          }
           const stored = ctx.storedCriticalNotices?.() ?? [];
           if (stored.length > 0) lock(stored, own);
         };
