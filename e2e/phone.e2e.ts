@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, installFakeBridge, phoneOrigin, serveSettings, test, testSettings } from "./fixtures";
-import { fakeNotices, notice, ofKind } from "./notices";
+import { fakeNotices, notice, ofKind, readRequest } from "./notices";
 
 interface FakeBridgeHandle {
   calls: { name: string }[];
@@ -127,18 +127,24 @@ test.describe("phone start-up", () => {
     await bridgeReady(page);
     await bridge(page, (fake) => fake.fireDeviceReady());
     // Besides the device-ready pair, the router page shown first asks for critical notices
-    // once (with whatever version and platform the client knows by then).
-    await expect.poll(() => calls.map((c) => c.url).length).toBe(3);
-    expect(ofKind(calls, "1")).toHaveLength(2);
-    expect(ofKind(calls, "1")).toContainEqual({ appVersion: "5.0", osType: "1", kind: "1" });
-    expect(ofKind(calls, "2")).toHaveLength(1);
+    // once (with whatever version and platform the client knows by then), and the tool's
+    // own three-step sequence asks the same service with its configured version "4.0".
+    await expect.poll(() => calls.map((c) => c.url).length).toBe(6);
+    const installed = calls.map(readRequest).filter((request) => request.appVersion === "5.0");
+    expect(installed).toEqual(
+      expect.arrayContaining([
+        { appVersion: "5.0", osType: "1", kind: "1" },
+        { appVersion: "5.0", osType: "1", kind: "2" },
+      ]),
+    );
+    expect(installed).toHaveLength(2);
     // every notice request starts by asking the bridge for the version, at once
     const versionAsks = await bridge(page, (fake) => {
       fake.fire("resume");
       return fake.calls.filter((c) => c.name === "appVersion").length;
     });
     expect(versionAsks).toBe(1);
-    expect(calls).toHaveLength(3);
+    expect(calls).toHaveLength(6);
     expect(await bridge(page, (fake) => fake.calls.map((c) => c.name))).not.toContain("hideSplashScreen");
   });
 });

@@ -41,6 +41,8 @@ export interface HarnessOptions {
   readonly onPageCounters?: () => void;
   readonly address?: string;
   readonly userAgent?: string;
+  /** The site's stored critical notices that apply; none when not given. */
+  readonly storedCritical?: readonly Readonly<Record<string, unknown>>[];
 }
 
 /** A window of its own per model, so listeners of one test never reach another. */
@@ -80,10 +82,10 @@ export function buildModel(options: HarnessOptions = {}): Harness {
   const exits: number[] = [];
   const util: Util = {
     clearSessionTable: (key: StoreKey) => store.scheduleRemoval(key),
-    getNotifications: (_appId, _version, osCode, kind, _all, _user, success) => {
+    getNotifications: (_appId, _version, osCode, kind, _all, _user, success, error) => {
       noticeCalls.push({ osCode, kind });
       const answer = options.notices?.({ osCode, kind });
-      if (Array.isArray(answer)) void Promise.resolve().then(() => success(answer));
+      void Promise.resolve().then(() => (Array.isArray(answer) ? success(answer) : error?.()));
     },
     getShortUrl: (link, success) => success(link),
   };
@@ -131,6 +133,7 @@ export function buildModel(options: HarnessOptions = {}): Harness {
       nav,
       writePageCounters: () => options.onPageCounters?.(),
       startWidgets: () => undefined,
+      storedCriticalNotices: () => options.storedCritical ?? [],
     },
     options.target,
   );

@@ -154,9 +154,10 @@ window.addEventListener("load", () => {
   const button = document.querySelector<HTMLElement>("[data-menu-toggle]");
   if (button !== null) button.hidden = true;
 });
-// Some web views fire only one of these, and some neither but pagehide.
-const leaving = (): void => tavrixStore.writeText("LAST_PAGE_VISITED", "T1");
-for (const event of ["beforeunload", "unload", "pagehide"]) window.addEventListener(event, leaving);
+// Leaving by any road (a link, the lock page, a reload, closing) fires pagehide, also in
+// the web views that fire no unload; an unload listener would keep the page out of the
+// browser's back/forward cache.
+window.addEventListener("pagehide", () => tavrixStore.writeText("LAST_PAGE_VISITED", "T1"));
 
 // 4. Header sizing: every call measures 100 ms later, on its own timer.
 window.equalizeHamburgerBar = () => {

@@ -98,18 +98,17 @@ afterEach(() => {
 });
 
 describe("leaving the page", () => {
-  it.each(["beforeunload", "unload", "pagehide"])(
-    "on %s writes the checked answers, the address and T3",
-    (event) => {
-      const { page } = openPage();
-      page.tap("1a");
-      page.tap("2b");
-      window.dispatchEvent(new Event(event));
-      expect(sessionStorage.getItem("oacrestart0410path")).toBe("1a|2b");
-      expect(sessionStorage.getItem("oacrestart0410onSubPage")).toBe(calculatorAddress);
-      expect(sessionStorage.getItem("LAST_PAGE_VISITED")).toBe("T3");
-    },
-  );
+  it("on pagehide writes the checked answers, the address and T3, and listens for no unload", () => {
+    const listen = vi.spyOn(window, "addEventListener");
+    const { page } = openPage();
+    expect(listen.mock.calls.map(([event]) => event)).not.toContain("unload");
+    page.tap("1a");
+    page.tap("2b");
+    window.dispatchEvent(new Event("pagehide"));
+    expect(sessionStorage.getItem("oacrestart0410path")).toBe("1a|2b");
+    expect(sessionStorage.getItem("oacrestart0410onSubPage")).toBe(calculatorAddress);
+    expect(sessionStorage.getItem("LAST_PAGE_VISITED")).toBe("T3");
+  });
 
   it("with nothing answered writes an empty path", () => {
     openPage();

@@ -151,10 +151,9 @@ export function startSessionStore(options: SessionStoreOptions): SessionStore {
     page.equalizeAdviceButtons();
   }
 
-  // Phone web views may fire no unload at all when the app goes away; "pagehide" covers them.
-  for (const event of ["beforeunload", "unload", "pagehide"]) {
-    window.addEventListener(event, () => session.writeSession());
-  }
+  // Leaving the page by any road fires pagehide, also in phone web views that fire no
+  // unload; an unload listener would keep the page out of the back/forward cache.
+  window.addEventListener("pagehide", () => session.writeSession());
 
   const dialog = promptDialog();
   dialog?.addEventListener("cancel", (event) => event.preventDefault());

@@ -92,14 +92,14 @@ describe("getNotifications", () => {
     ["an answer that is not JSON", () => answer("<html>")],
     ["an answer that is not a list", () => answer('{"Title":"t"}')],
     ["no connection", () => Promise.reject(new TypeError("offline"))],
-  ])("calls neither function on %s", async (_case, fetcher: Fetcher) => {
+  ])("calls only the error function, once, on %s", async (_case, fetcher: Fetcher) => {
     const { util } = setup(fetcher);
     const success = vi.fn();
     const error = vi.fn();
     util.getNotifications("a", "4.0", "3", "2", "true", "u", success, error);
     await flush();
     expect(success).not.toHaveBeenCalled();
-    expect(error).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledOnce();
   });
 
   it("sends nothing while no service address is configured", async () => {

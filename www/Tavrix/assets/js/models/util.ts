@@ -53,13 +53,15 @@ export function createUtil(deps: UtilDeps): Util {
         log(`util() : Error in clearing value : ${error instanceof Error ? error.message : String(error)}`);
       }
     },
-    getNotifications: (appId, appVersion, osCode, kind, allUsers, userId, success) => {
+    getNotifications: (appId, appVersion, osCode, kind, allUsers, userId, success, error) => {
       // No service configured: nothing is asked, and the caller keeps what it shows.
       if (deps.notificationUrl === "") return;
       const url = [deps.notificationUrl, appId, appVersion, osCode, kind, allUsers, userId].join("/");
       void request(url, {}, fetcher).then((result) => {
-        // The caller walks the answer as a list; any other answer counts as a failed request.
+        // The caller walks the answer as a list; any other answer counts as a failed request,
+        // which the caller hears of, so that a lock it knows of can still hold.
         if (result.ok && Array.isArray(result.data)) success(result.data);
+        else error?.();
       });
     },
     getShortUrl: (longLink, success) => {

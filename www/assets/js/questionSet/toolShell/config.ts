@@ -5,8 +5,7 @@
 
 import type { LinkShortening } from "../../platform/linkShortening";
 import { isNativeApplication } from "../../platform/nativeMode";
-import { readSetting } from "../../platform/settings";
-import { ownOrigin, setting } from "../../settings";
+import { numberSetting, ownOrigin, setting } from "../../platform/settingsCatalogue";
 
 export type { LinkShortening };
 
@@ -54,7 +53,7 @@ export function createToolConfig(folder: ToolFolder): ToolConfig {
       shortenKey: setting("linkShorteningKey"),
       uriPrefix: setting("linkShorteningPrefix"),
       // The periprocedural tool reads the same name.
-      timeoutMs: readSetting("linkShorteningTimeoutMs", 5000),
+      timeoutMs: numberSetting("linkShorteningTimeoutMs"),
     },
   };
 }

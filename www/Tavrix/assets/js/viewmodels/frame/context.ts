@@ -87,6 +87,11 @@ export interface FrameDeps {
   readonly writePageCounters: (current: string, previous: string) => void;
   /** Starts the page widgets (menu, callouts, dialogs, tooltips) over the document. */
   readonly startWidgets: () => void;
+  /**
+   * The critical notices of the site's stored list that apply to this version and platform;
+   * the tool locks on them when the service cannot be reached. None when not given.
+   */
+  readonly storedCriticalNotices?: () => readonly Readonly<Record<string, unknown>>[];
 }
 
 export interface Ctx extends FrameDeps {

@@ -125,6 +125,58 @@ describe("the phone's back button", () => {
   });
 });
 
+describe("a critical notice holds the tool", () => {
+  it("the phone's back button on the locked screen keeps it and leaves the page-id stack alone", async () => {
+    let critical = false;
+    const h = buildModel({
+      stored: doacCase,
+      notices: ({ kind }) => (critical && kind === "1" ? [{ Title: "Stop" }] : []),
+    });
+    await vi.advanceTimersByTimeAsync(150);
+    h.vm.goToInterruptPage();
+    critical = true;
+    h.vm.getNotifications();
+    await vi.advanceTimersByTimeAsync(150);
+    expect(h.win.location.hash).toBe("#!/criticalNotificationViewPage");
+    const moves = h.moves.length;
+    h.back();
+    h.back();
+    expect(h.moves.slice(moves)).toEqual([]);
+    expect(h.win.location.hash).toBe("#!/criticalNotificationViewPage");
+    expect(h.exits).toHaveLength(0);
+  });
+
+  it.each([
+    ["with a stored critical notice locks on it", [{ Title: "Stored", Text: "Upgrade" }], true],
+    ["with none stays usable", [], false],
+  ])("an unreachable service %s", async (_case, storedCritical, locked) => {
+    const h = buildModel({ stored: doacCase, notices: () => undefined, storedCritical });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(h.vm.receviedCriticalNotification()).toBe(locked);
+    expect(h.moves.includes("criticalNotificationViewPage")).toBe(locked);
+    if (locked) expect(h.vm.critialNotifiationTitle()).toBe("Stored");
+  });
+
+  it("once locked, an address typed while the service is down leads back to the locked screen", async () => {
+    let answer: unknown[] | undefined = [{ Title: "Stop" }];
+    const h = buildModel({ stored: doacCase, notices: ({ kind }) => (kind === "1" ? answer : []) });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(h.win.location.hash).toBe("#!/criticalNotificationViewPage");
+    answer = undefined;
+    h.browserStep("#!/patientPage");
+    await vi.advanceTimersByTimeAsync(150);
+    expect(h.moves.at(-1)).toBe("criticalNotificationViewPage");
+    expect(h.win.location.hash).toBe("#!/criticalNotificationViewPage");
+    expect(h.vm.receviedCriticalNotification()).toBe(true);
+  });
+
+  it("a reachable service that answers no critical notice is not overruled by the stored list", async () => {
+    const h = buildModel({ stored: doacCase, notices: () => [], storedCritical: [{ Title: "Old" }] });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(h.vm.receviedCriticalNotification()).toBe(false);
+  });
+});
+
 describe("the Advice-tab rule", () => {
   it("enables every tab once advice exists, the bridging button 500 ms later", () => {
     const h = buildModel();

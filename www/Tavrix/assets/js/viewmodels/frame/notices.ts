@@ -23,6 +23,7 @@ export interface NoticeMembers {
 }
 
 type Notice = Readonly<Record<string, unknown>>;
+const lockedScreen = "#!/criticalNotificationViewPage";
 const text = (value: unknown): string =>
   typeof value === "string" ? value : value == null ? "" : String(value);
 const isNoticeList = (answer: unknown): answer is Notice[] =>
@@ -32,7 +33,12 @@ export function noticeMembers(ctx: Ctx): NoticeMembers {
   const osCode = (): "1" | "2" | "3" =>
     ownOsCode(ctx.vm.getMobileOperatingSystem(), ctx.bridge.available, ctx.bridge.platformName());
 
-  const ask = (os: string, kind: "1" | "2", onList: (list: Notice[]) => void): void => {
+  const ask = (
+    os: string,
+    kind: "1" | "2",
+    onList: (list: Notice[]) => void,
+    onFailure: () => void = () => undefined,
+  ): void => {
     const { appId, appVersionNumber, displayAllUsers, userGuid } = ctx.config;
     ctx.util.getNotifications(
       appId,
@@ -43,8 +49,9 @@ export function noticeMembers(ctx: Ctx): NoticeMembers {
       userGuid,
       (answer) => {
         if (isNoticeList(answer)) onList(answer);
+        else onFailure();
       },
-      () => undefined,
+      onFailure,
     );
   };
 
@@ -58,17 +65,38 @@ export function noticeMembers(ctx: Ctx): NoticeMembers {
     getNotifications() {
       ctx.later(100, "getNotifications", () => {
         const own = osCode();
-        ask("4", "1", (all) => {
-          if (all.length > 0) return lock(all, own);
-          ask(own, "1", (mine) => {
-            if (mine.length > 0) return lock(mine, own);
-            m.receviedCriticalNotification(false);
-            ask(own, "2", (news) => {
-              const ordered = news.length > 1 ? newsByCreatedDate(news) : news;
-              m.newsFeeds(ordered.map((notice) => m.getValue(notice.Title, notice.Text)));
-            });
-          });
-        });
+        // Unreachable service: a lock that stands keeps its screen (a typed address or a
+        // step the browser could not undo may have left it), and a critical notice the
+        // site has stored still locks the tool.
+        const lockFromStore = (): void => {
+          if (m.receviedCriticalNotification()) {
+            if (ctx.win.location.hash !== lockedScreen) ctx.nav.go("criticalNotificationViewPage");
+            return;
+          }
+          const stored = ctx.storedCriticalNotices?.() ?? [];
+          if (stored.length > 0) lock(stored, own);
+        };
+        ask(
+          "4",
+          "1",
+          (all) => {
+            if (all.length > 0) return lock(all, own);
+            ask(
+              own,
+              "1",
+              (mine) => {
+                if (mine.length > 0) return lock(mine, own);
+                m.receviedCriticalNotification(false);
+                ask(own, "2", (news) => {
+                  const ordered = news.length > 1 ? newsByCreatedDate(news) : news;
+                  m.newsFeeds(ordered.map((notice) => m.getValue(notice.Title, notice.Text)));
+                });
+              },
+              lockFromStore,
+            );
+          },
+          lockFromStore,
+        );
       });
     },
     getValue: (title, body) => ({ notificationTitle: text(title), notificationText: text(body) }),
@@ -86,7 +114,10 @@ export function noticeMembers(ctx: Ctx): NoticeMembers {
     m.receviedCriticalNotification(true);
     m.critialNotifiationTitle(text(first.Title));
     m.critialNotifiationText(text(first.Text));
-    if (first.DisplayAppStoreUrl === true && (own === "1" || own === "2")) m.showCritialNotifiationLink(true);
+    // "Go to Store" only inside the phone app, and only where the platform's store page is set.
+    const storePage =
+      own === "1" ? ctx.consts.iosAppStoreLink : own === "2" ? ctx.consts.googleAppStoreLink : "";
+    if (first.DisplayAppStoreUrl === true && storePage !== "") m.showCritialNotifiationLink(true);
   }
 
   return m;

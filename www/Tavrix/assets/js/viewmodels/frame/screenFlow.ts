@@ -42,6 +42,13 @@ export function screenFlowMembers(ctx: Ctx): ScreenFlowMembers {
   return {
     arrayOfPages,
     lockScreensOnDeviceBackClicked() {
+      // While a critical notice holds the tool, the phone's back button keeps the locked
+      // screen, as browser back does; it leads to no screen and closes nothing.
+      if (ctx.vm.receviedCriticalNotification()) {
+        if (ctx.win.location.hash !== "#!/criticalNotificationViewPage")
+          ctx.nav.go("criticalNotificationViewPage");
+        return;
+      }
       const stack = ctx.shared.pageArrays;
       const step = deviceBackStep(stack);
       if (step.kind === "back") {
