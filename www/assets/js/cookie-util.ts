@@ -110,10 +110,23 @@ export async function loadBanner(site: string): Promise<void> {
   }
   const block = document.createElement("div");
   block.id = bannerId;
-  block.append(sanitised.fragment);
-  for (const control of block.querySelectorAll(`[${sanitised.ackMark}]`)) {
+  block.setAttribute("role", "region");
+  block.setAttribute("aria-label", "Cookie notice");
+  // The site's text scrolls inside the box; its acknowledgement controls sit below the text,
+  // outside the scrolling part, so however long the text they stay in sight.
+  const text = document.createElement("div");
+  text.className = "consent-text";
+  text.append(sanitised.fragment);
+  block.append(text);
+  const controls = [...text.querySelectorAll(`[${sanitised.ackMark}]`)];
+  if (controls.length > 0) {
+    const actions = document.createElement("div");
+    actions.className = "consent-actions";
+    actions.append(...controls);
+    block.append(actions);
+  }
+  for (const control of controls) {
     control.addEventListener("click", (event) => {
-      // The control may be a link to "#"; following it would leave the page's route.
       event.preventDefault();
       makeAck();
     });

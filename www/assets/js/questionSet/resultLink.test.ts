@@ -194,6 +194,26 @@ describe("reading the answer path back", () => {
   });
 });
 
+describe("a value read as no path on a start page", () => {
+  it.each([
+    ["an overlong value", "MWF8MmF8".repeat(100_000), "#!/content/"],
+    ["a value that is no Base64", "MWF8<x>", "#!/content/"],
+    // "?path=" with nothing after it is no value at all, so the address keeps it.
+    ["an empty value", "", "#!/content/?path="],
+  ])("%s leaves the address, and the calculator shows", (_name, value, hash) => {
+    const showCalculator = vi.fn();
+    const { link, mounted } = mount("start", { showCalculator });
+    history.replaceState(null, "", `/AddressAcuteBleed/index.html#!/content/?path=${value}`);
+    link.queryStringParser();
+    expect(resultReplay.outcome).toBe("none");
+    expect(window.location.hash).toBe(hash);
+    expect(showCalculator).toHaveBeenCalledOnce();
+    expect(pageFlags.isQueryStringOn).toBe(false);
+    expect(userActivity).toEqual([]);
+    expect(mounted.shownIds()).toHaveLength(1);
+  });
+});
+
 describe("links that do not reach the advice", () => {
   // A link that stops at its first id replayed no answer at all: it is damaged.
   const cases: Array<[string, string, "notReady" | "damaged"]> = [

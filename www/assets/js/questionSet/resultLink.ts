@@ -9,6 +9,7 @@ import type { PathEntry } from "../engine/path";
 import {
   answerIdPath,
   isReplayableId,
+  pathValueIn,
   readPathParam,
   resultLink,
   splitIdPath,
@@ -187,6 +188,14 @@ export function createResultLink(options: ResultLinkOptions): ResultLinkUtils {
       const idPath = members.getQueryString();
       if (idPath === undefined) {
         resultReplay.outcome = "none";
+        if (options.page === "start") {
+          // A value read as no path (overlong, empty or not Base64) leaves the address, and
+          // the page shows its calculator rather than the bare frame the address names.
+          if (pathValueIn(window.location.href) !== undefined) {
+            history.replaceState(history.state, "", withoutPathParam(window.location.href));
+          }
+          options.showCalculator?.();
+        }
         return;
       }
       markEntryOpened();
