@@ -116,6 +116,8 @@ export async function loadBanner(site: string): Promise<void> {
   // outside the scrolling part, so however long the text they stay in sight.
   const text = document.createElement("div");
   text.className = "consent-text";
+  // Reachable by keyboard, so that text taller than the box can be scrolled without a pointer.
+  text.tabIndex = 0;
   text.append(sanitised.fragment);
   block.append(text);
   const controls = [...text.querySelectorAll(`[${sanitised.ackMark}]`)];
