@@ -265,6 +265,38 @@ test.describe("consent banner in the phone app", () => {
     expect(site.banner).toHaveLength(1);
   });
 
+  for (const path of [
+    "index.html",
+    "Tavrix/index.html",
+    "AddressAcuteBleed/index.html#!/content/calculator/",
+  ]) {
+    test(`a link of the banner opens in the system browser, not in the app (${path})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await installFakeBridge(page, { autoReady: true });
+      await fakeConsentSite(page, phoneOrigin(baseURL), {
+        banner: { text: '<p>See our <a href="https://maker.test/privacy">privacy policy</a>.</p>' },
+      });
+      await page.goto(`${phoneOrigin(baseURL)}/${path}`);
+      const address = page.url();
+      await page.waitForFunction(() => "fakeBridge" in window);
+      await bannerBlock(page).getByRole("link", { name: "privacy policy" }).click();
+      const opened = () =>
+        page.evaluate(() =>
+          (
+            window as unknown as { fakeBridge: { calls: { name: string; args: unknown[] }[] } }
+          ).fakeBridge.calls
+            .filter((c) => c.name === "openExternal")
+            .map((c) => c.args[0]),
+        );
+      await expect.poll(opened).toEqual(["https://maker.test/privacy"]);
+      // The page stays where it was (its own router may have named its start screen meanwhile).
+      expect(new URL(page.url()).pathname).toBe(new URL(address).pathname);
+      expect(page.context().pages()).toHaveLength(1);
+    });
+  }
+
   test("a stored acknowledgement older than the policy shows the banner again", async ({ page, baseURL }) => {
     await installFakeBridge(page);
     await page.addInitScript(() => localStorage.setItem("quilvane-cookie", "Tue, 02 Jan 2024 10:00:00 GMT"));
@@ -447,6 +479,15 @@ const hostilePages = [
       for (const id of ["1a", "2a", "3a"]) await pickAnswer(page, id);
       await page.getByRole("link", { name: "View Advice" }).click();
       await expect(page.locator(".advice-page [data-advice-id]").first()).toBeVisible();
+    },
+  },
+  {
+    name: "periprocedural start page",
+    path: "Tavrix/index.html",
+    use: async (page: Page) => {
+      await page.getByRole("button", { name: "Menu" }).click();
+      await expect(page.locator("#tool-menu")).toBeInViewport();
+      await page.getByRole("button", { name: "Close menu" }).click();
     },
   },
   {

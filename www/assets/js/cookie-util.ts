@@ -3,6 +3,7 @@
 // acknowledges it, and again once the policy is newer than the acknowledgement. The
 // markup comes from outside, so it is parsed inertly and sanitised before it is shown.
 
+import { phoneBridge } from "./platform/bridge";
 import { request } from "./platform/http";
 import { isNativeApplication } from "./platform/nativeMode";
 import { localStore } from "./platform/store";
@@ -132,6 +133,17 @@ export async function loadBanner(site: string): Promise<void> {
       event.preventDefault();
       makeAck();
     });
+  }
+  // The kept links lead to the site's outside pages; in the phone app they open in the system
+  // browser, never in the app's own web view, whichever page shows the banner.
+  if (isNativeApplication) {
+    for (const link of text.querySelectorAll<HTMLAnchorElement>("a[href]")) {
+      link.addEventListener("click", (event) => {
+        event.preventDefault();
+        event.stopPropagation();
+        phoneBridge.openSystemBrowser(link.href);
+      });
+    }
   }
   // A second call replaces the banner instead of stacking another one under it.
   const shown = document.getElementById(bannerId);
