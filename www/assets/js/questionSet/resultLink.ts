@@ -28,7 +28,10 @@ export { dateFormatter };
  */
 export type ReplayOutcome = "none" | "advice" | "notReady" | "damaged";
 
-/** Read by the session store: a page opened with a result link replays no stored case. */
+/**
+ * Read by the session store: a page opened with a result link replays no stored case, and
+ * after a damaged link the stored case comes back only by the resume prompt.
+ */
 export const resultReplay: { outcome: ReplayOutcome } = { outcome: "none" };
 
 const REVEAL_DELAY_MS = 800;

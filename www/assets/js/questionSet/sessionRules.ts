@@ -4,6 +4,7 @@
 // arguments, so every row of the decision table is testable without a page.
 
 import { readPathParam, withoutPathParam } from "../engine/resultLink";
+import type { ReplayOutcome as LinkReplayOutcome } from "./resultLink";
 
 export type SessionTool = "acuteBleed" | "restart";
 
@@ -60,7 +61,7 @@ export interface SessionInputs {
    * How the address's result link replayed, once it has: "damaged" when it stopped before
    * its first answer. Short of that, a readable path in the address counts as a link's case.
    */
-  readonly linkReplay?: "none" | "advice" | "notReady" | "damaged";
+  readonly linkReplay?: LinkReplayOutcome;
 }
 
 export interface SessionPlan {
