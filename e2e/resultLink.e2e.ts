@@ -443,3 +443,126 @@ test.describe("restart: the e-mail's question lines", () => {
     expect(message.body).toContain("CHA<SUB>2</SUB>DS<SUB>2</SUB>-VASc &lt; 2 in men");
   });
 });
+
+// Links that are far too long, opened in a page already open, or damaged: on the web and in
+// the phone app (the same server reached as "localhost", with the fake container).
+const modes = ["web", "phone"] as const;
+
+async function openIn(
+  page: Page,
+  mode: (typeof modes)[number],
+  baseURL: string | undefined,
+): Promise<string> {
+  await fakeService(page, notices, { json: [] });
+  if (mode === "phone") {
+    await installFakeBridge(page, { autoReady: true });
+    return phoneOrigin(baseURL);
+  }
+  return webOrigin(baseURL);
+}
+
+const acuteIndex = "AddressAcuteBleed/index.html";
+
+for (const mode of modes) {
+  test.describe(`unlucky links on the start page (${mode})`, () => {
+    test("a 1 MB path value leaves the start page usable within a second", async ({
+      page,
+      baseURL,
+      problems,
+    }) => {
+      const base = await openIn(page, mode, baseURL);
+      // Every stretch the page's own scripts hold the browser busy, from the start of the load.
+      await page.addInitScript(() => {
+        const busy: number[] = [];
+        Object.assign(window, { busyStretches: busy });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) busy.push(entry.duration);
+        }).observe({ type: "longtask", buffered: true });
+      });
+      // A valid-looking path of ids that would replay over and over: "1a|2a|1a|2a…".
+      const huge = btoa("1a|2a|".repeat(180_000));
+      expect(huge.length).toBeGreaterThan(1_000_000);
+      await page.goto(`${base}/${acuteIndex}#!/content/?path=${huge}`);
+      await expect(radio(page, "1a")).toBeVisible();
+      // The browser itself spends a while carrying a megabyte of address through each of the
+      // page's requests under the test's network fakes; what is bounded is the page's own work
+      // and the time from its document being ready to its first answer.
+      const timing = await page.evaluate(() => {
+        const [navigation] = performance.getEntriesByType("navigation");
+        const ready =
+          navigation instanceof PerformanceNavigationTiming ? navigation.domContentLoadedEventStart : 0;
+        const busy = "busyStretches" in window ? (window.busyStretches as number[]) : [];
+        return { sinceReady: performance.now() - ready, busy: busy.reduce((sum, d) => sum + d, 0) };
+      });
+      expect(timing.busy).toBeLessThan(1000);
+      expect(timing.sinceReady).toBeLessThan(1000);
+      await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
+      await answer(page, "1a", "2a", "3a");
+      await page.getByRole("link", { name: "View Advice" }).click();
+      expect(await adviceIds(page, ".advice-page")).toEqual(["300", "B", "105", "301"]);
+      expect(problems.errors).toEqual([]);
+    });
+
+    test("a link opened in the open start page shows its own answers, none of the earlier ones", async ({
+      page,
+      baseURL,
+      problems,
+    }) => {
+      const base = await openIn(page, mode, baseURL);
+      await page.goto(`${base}/${acuteIndex}#!/content/calculator/`);
+      await answer(page, "1a", "2a", "3a");
+      // The address's hash alone changes, as when a link is pasted into the open page.
+      const loaded = page.waitForEvent("load");
+      await page.evaluate(
+        (hash) => {
+          window.location.hash = hash;
+        },
+        `#!/content/?path=${btoa("1e|2b|9b")}`,
+      );
+      await loaded;
+      await expect(radio(page, "9b")).toBeChecked();
+      await expect(radio(page, "1e")).toBeChecked();
+      await expect(radio(page, "2b")).toBeChecked();
+      await expect(radio(page, "1a")).not.toBeChecked();
+      await expect(page.locator('[id="3a"]')).toHaveCount(1);
+      await expect(page.locator('#questionset [id="3a"]')).toHaveCount(0);
+      await expect(page.getByRole("dialog")).toBeHidden();
+      await page.getByRole("link", { name: "View Advice" }).click();
+      const expected = acuteBleedOutcomes.find((o) => o.answers.join("|") === "1e|2b|9b");
+      expect(await adviceIds(page, ".advice-page")).toEqual(expected?.advice.map((a) => a.id));
+      expect(problems.errors).toEqual([]);
+    });
+
+    test("going back to the address of a link already opened keeps the answers given since", async ({
+      page,
+      baseURL,
+    }) => {
+      const base = await openIn(page, mode, baseURL);
+      await page.goto(`${base}/${acuteIndex}#!/content/calculator/?path=${btoa("1e|2b|9b")}`);
+      await expect(radio(page, "9b")).toBeChecked();
+      await answer(page, "9a");
+      await page.getByRole("link", { name: "View Advice" }).click();
+      await expect(page).toHaveURL(/#!\/content\/advice$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\?path=/);
+      await expect(radio(page, "9a")).toBeChecked();
+      expect(await page.evaluate(() => performance.getEntriesByType("navigation").length)).toBe(1);
+      await expect(radio(page, "9b")).not.toBeChecked();
+    });
+
+    test("a link opened in the open result page shows its own advice", async ({ page, baseURL }) => {
+      const base = await openIn(page, mode, baseURL);
+      await page.goto(`${base}/${resultPage}?path=${btoa("1a|2a|3a")}`);
+      await expectResultPage(page, ["300", "B", "105", "301"]);
+      const loaded = page.waitForEvent("load");
+      await page.evaluate(
+        (hash) => {
+          window.location.hash = hash;
+        },
+        `#!/content/?path=${btoa("1b|2b|9a")}`,
+      );
+      await loaded;
+      await expectResultPage(page, ["304", "E", "302"]);
+    });
+  });
+}

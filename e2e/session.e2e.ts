@@ -406,6 +406,58 @@ test.describe("between the tools", () => {
   });
 });
 
+for (const mode of modes) {
+  test.describe(`a damaged result link with a stored case (${mode})`, () => {
+    test.beforeEach(async ({ page }) => prepare(page, mode));
+
+    // Links that stop before their first answer: they carry no case at all.
+    for (const [what, ids] of [
+      ["a later answer first", "2a|1a"],
+      ["the id of a page control", "oacrestartbtn"],
+    ] as const) {
+      test(`${what}: the page starts without it and the stored case comes back only by the prompt`, async ({
+        page,
+        baseURL,
+        problems,
+      }) => {
+        const base = origin(mode, baseURL);
+        await enterCase(page, base);
+        // Coming from a hub information screen, which alone would return unasked.
+        await comeBackFrom(page, base, "AX", `${acutePage}#!/content/?path=${btoa(ids)}`);
+        await replayed(page);
+        await expect(prompt(page)).toBeVisible();
+        await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
+        await page.getByRole("button", { name: "Start with new patient" }).click();
+        await expect(prompt(page)).toBeHidden();
+        await expect(input(page, caseIds[0])).not.toBeChecked();
+        expect(problems.errors).toEqual([]);
+      });
+    }
+
+    test("opened in the open start page, it brings the case on screen back only by the prompt", async ({
+      page,
+      baseURL,
+    }) => {
+      const base = origin(mode, baseURL);
+      await enterCase(page, base);
+      const loaded = page.waitForEvent("load");
+      await page.evaluate(
+        (hash) => {
+          window.location.hash = hash;
+        },
+        `#!/content/?path=${btoa("2a|1a")}`,
+      );
+      await loaded;
+      await replayed(page);
+      await expect(prompt(page)).toBeVisible();
+      await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
+      await page.getByRole("button", { name: "Continue with this patient" }).click();
+      await expect(prompt(page)).toBeHidden();
+      await replayed(page);
+    });
+  });
+}
+
 test.describe("the session identifier", () => {
   test("is made once and kept", async ({ page, baseURL, context }) => {
     await prepare(page, "web");

@@ -3,6 +3,7 @@
 // acknowledges it, and again once the policy is newer than the acknowledgement. The
 // markup comes from outside, so it is parsed inertly and sanitised before it is shown.
 
+import { phoneBridge } from "./platform/bridge";
 import { request } from "./platform/http";
 import { isNativeApplication } from "./platform/nativeMode";
 import { localStore } from "./platform/store";
@@ -110,13 +111,39 @@ export async function loadBanner(site: string): Promise<void> {
   }
   const block = document.createElement("div");
   block.id = bannerId;
-  block.append(sanitised.fragment);
-  for (const control of block.querySelectorAll(`[${sanitised.ackMark}]`)) {
+  block.setAttribute("role", "region");
+  block.setAttribute("aria-label", "Cookie notice");
+  // The site's text scrolls inside the box; its acknowledgement controls sit below the text,
+  // outside the scrolling part, so however long the text they stay in sight.
+  const text = document.createElement("div");
+  text.className = "consent-text";
+  // Reachable by keyboard, so that text taller than the box can be scrolled without a pointer.
+  text.tabIndex = 0;
+  text.append(sanitised.fragment);
+  block.append(text);
+  const controls = [...text.querySelectorAll(`[${sanitised.ackMark}]`)];
+  if (controls.length > 0) {
+    const actions = document.createElement("div");
+    actions.className = "consent-actions";
+    actions.append(...controls);
+    block.append(actions);
+  }
+  for (const control of controls) {
     control.addEventListener("click", (event) => {
-      // The control may be a link to "#"; following it would leave the page's route.
       event.preventDefault();
       makeAck();
     });
+  }
+  // The kept links lead to the site's outside pages; in the phone app they open in the system
+  // browser, never in the app's own web view, whichever page shows the banner.
+  if (isNativeApplication) {
+    for (const link of text.querySelectorAll<HTMLAnchorElement>("a[href]")) {
+      link.addEventListener("click", (event) => {
+        event.preventDefault();
+        event.stopPropagation();
+        phoneBridge.openSystemBrowser(link.href);
+      });
+    }
   }
   // A second call replaces the banner instead of stacking another one under it.
   const shown = document.getElementById(bannerId);

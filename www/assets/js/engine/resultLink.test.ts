@@ -1,13 +1,23 @@
 import { describe, expect, it } from "vitest";
+import { ap as acuteBleedSet } from "../../../AddressAcuteBleed/assets/js/ap";
+import { acuteBleedOutcomes } from "../../../AddressAcuteBleed/assets/js/outcomes";
+import { ap as restartSet } from "../../../DetermineAnticoagRestart/assets/js/ap";
+import { restartOutcomes } from "../../../DetermineAnticoagRestart/assets/js/outcomes";
+import type { AnswerNode, AssetNode, QuestionNode } from "./content";
 import type { PathEntry } from "./path";
 import {
   answerIdPath,
   decodeIdPath,
   encodeIdPath,
   isReplayableId,
+  linkValueLength,
+  longestIdPath,
+  pathValueIn,
+  pathValueLimit,
   readPathParam,
   resultLink,
   splitIdPath,
+  withoutPathParam,
 } from "./resultLink";
 
 function entry(questionguId: string, answerGuids: string[], inputText = "Prompt"): PathEntry {
@@ -129,6 +139,26 @@ describe("what the path reader refuses", () => {
   });
 });
 
+describe("an address without its path", () => {
+  it.each([
+    ["https://h/x.html#!/content/?path=MWF8", "https://h/x.html#!/content/"],
+    ["https://h/x.html#!/content/calculator/?PATH=MWF8", "https://h/x.html#!/content/calculator/"],
+    ["https://h/x.html?path=MWF8#!/content/calculator/", "https://h/x.html#!/content/calculator/"],
+    ["https://h/x.html?path=MWF8&noredirect=1#!/content/", "https://h/x.html?noredirect=1#!/content/"],
+    ["https://h/x.html?a=1&path=MWF8", "https://h/x.html?a=1&path=MWF8"],
+    ["https://h/x.html#!/content/calculator/", "https://h/x.html#!/content/calculator/"],
+  ])("%s becomes %s", (address, cleaned) => {
+    expect(withoutPathParam(address)).toBe(cleaned);
+    expect(readPathParam(withoutPathParam(address))).toBeUndefined();
+  });
+
+  it("gives the raw value as written, an overlong one too", () => {
+    expect(pathValueIn("https://h/x.html#!/content/?path=MWF8MmF8M2E%3D&x")).toBe("MWF8MmF8M2E%3D");
+    expect(pathValueIn(`https://h/x.html?path=${"A".repeat(600)}`)).toHaveLength(600);
+    expect(pathValueIn("https://h/x.html#!/content/")).toBeUndefined();
+  });
+});
+
 describe("ids a replay may look up", () => {
   it.each(["1a", "13b", "32", "a_b-C", "abcdefghijklmnop"])("accepts %s", (id) => {
     expect(isReplayableId(id)).toBe(true);
@@ -140,4 +170,69 @@ describe("ids a replay may look up", () => {
       expect(isReplayableId(id)).toBe(false);
     },
   );
+});
+
+describe("the bound on a link's path value", () => {
+  const answerNode = (guId: string, id: string): AnswerNode =>
+    ({ guId, assetType: "StandardAnswer", externalIdentifier: id }) as AnswerNode;
+  const question = (subType: QuestionNode["assetSubType"], answers: readonly string[]): QuestionNode =>
+    ({
+      guId: `q-${answers.join("")}`,
+      assetType: "StandardQuestion",
+      assetSubType: subType,
+      QALink: answers.map((answerGuId) => ({ answerGuId })),
+    }) as QuestionNode;
+
+  it("counts a single-answer question's longest id and all ids of a multi-answer one", () => {
+    const nodes: AssetNode[] = [
+      answerNode("a", "1a"),
+      answerNode("b", "1bb"),
+      answerNode("c", "2a"),
+      answerNode("d", "2b"),
+      answerNode("shared", ""),
+      question("MultipleChoiceSingleAnswer", ["a", "b", "shared"]),
+      question("MultipleChoiceMultipleAnswers", ["c", "d"]),
+    ];
+    // "1bb|2a,2b"
+    expect(longestIdPath(nodes)).toBe(9);
+    expect(longestIdPath([])).toBe(0);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 8], // "MQ%3D%3D"
+    [2, 6], // "MWE%3D"
+    [3, 4],
+    [83, 114],
+  ])("a %i-character path takes at most %i characters in a link", (path, value) => {
+    expect(linkValueLength(path)).toBe(value);
+  });
+
+  it.each([
+    ["acute-bleed", acuteBleedSet, acuteBleedOutcomes.map((o) => o.answers)],
+    ["restart", restartSet, restartOutcomes.map((o) => o.answers)],
+  ])("holds every link of the %s content, padding escaped", (_name, set, paths) => {
+    const longest = longestIdPath(set.assetNode);
+    expect(linkValueLength(longest)).toBeLessThanOrEqual(pathValueLimit);
+    for (const answers of paths) {
+      const value = encodeIdPath(answers.join("|")).replace(/=/g, "%3D");
+      expect(answers.join("|").length).toBeLessThanOrEqual(longest);
+      expect(readPathParam(`https://h/emailresult.html#!/content/?path=${value}`)).toBe(answers.join("|"));
+    }
+  });
+
+  it("refuses a longer value before decoding it, whatever it encodes", () => {
+    const long = encodeIdPath("1a|2a|3a|".repeat(60)).slice(0, pathValueLimit + 4);
+    expect(long.length).toBeGreaterThan(pathValueLimit);
+    expect(readPathParam(`https://h/x.html#!/content/?path=${long}`)).toBeUndefined();
+    const megabyte = "MWF8".repeat(256 * 1024);
+    expect(readPathParam(`https://h/x.html#!/content/?path=${megabyte}`)).toBeUndefined();
+  });
+
+  it("still reads a value of exactly the bound", () => {
+    const path = "1a|".repeat(pathValueLimit / 4);
+    const value = encodeIdPath(path);
+    expect(value.length).toBe(pathValueLimit);
+    expect(readPathParam(`https://h/x.html?path=${value}`)).toBe(path);
+  });
 });

@@ -194,41 +194,69 @@ describe("reading the answer path back", () => {
   });
 });
 
+describe("a value read as no path on a start page", () => {
+  it.each([
+    ["an overlong value", "MWF8MmF8".repeat(100_000), "#!/content/"],
+    ["a value that is no Base64", "MWF8<x>", "#!/content/"],
+    // "?path=" with nothing after it is no value at all, so the address keeps it.
+    ["an empty value", "", "#!/content/?path="],
+  ])("%s leaves the address, and the calculator shows", (_name, value, hash) => {
+    const showCalculator = vi.fn();
+    const { link, mounted } = mount("start", { showCalculator });
+    history.replaceState(null, "", `/AddressAcuteBleed/index.html#!/content/?path=${value}`);
+    link.queryStringParser();
+    expect(resultReplay.outcome).toBe("none");
+    expect(window.location.hash).toBe(hash);
+    expect(showCalculator).toHaveBeenCalledOnce();
+    expect(pageFlags.isQueryStringOn).toBe(false);
+    expect(userActivity).toEqual([]);
+    expect(mounted.shownIds()).toHaveLength(1);
+  });
+});
+
 describe("links that do not reach the advice", () => {
-  const cases: Array<[string, string]> = [
-    ["a path that stops before the advice", "1a|2a"],
-    ["out-of-order ids", "2a|1a"],
-    ["the id of a page control", "1a|advice_btn"],
-    ["an id of no element", "1a|2z"],
-    ["selector syntax", "1a|#2a"],
-    ["markup", '1a|<img src=x onerror="alert(1)">'],
-    ["an answer of a card not shown yet", "1a|3a"],
-    ["an empty group", "1a||2a"],
+  // A link that stops at its first id replayed no answer at all: it is damaged.
+  const cases: Array<[string, string, "notReady" | "damaged"]> = [
+    ["a path that stops before the advice", "1a|2a", "notReady"],
+    ["out-of-order ids", "2a|1a", "damaged"],
+    ["the id of a page control", "1a|advice_btn", "notReady"],
+    ["only the id of a page control", "advice_btn", "damaged"],
+    ["an id of no element", "1a|2z", "notReady"],
+    ["selector syntax", "1a|#2a", "notReady"],
+    ["markup", '1a|<img src=x onerror="alert(1)">', "notReady"],
+    ["an answer of a card not shown yet", "1a|3a", "notReady"],
+    ["an empty group", "1a||2a", "notReady"],
   ];
 
-  it.each(cases)("%s leaves the result page showing only its header", (_name, path) => {
+  it.each(cases)("%s leaves the result page showing only its header", (_name, path, outcome) => {
     const { link, control, area } = mount("result");
     const clicked = vi.fn();
     control.addEventListener("click", clicked);
     openWith(encodeURIComponent(btoa(path)));
     link.queryStringParser();
     vi.advanceTimersByTime(5000);
-    expect(resultReplay.outcome).toBe("notReady");
+    expect(resultReplay.outcome).toBe(outcome);
     expect(pageFlags.isQueryStringOn).toBe(true);
     expect(invisible()).toBe(document.querySelectorAll(".page-wrapper").length);
     expect(area.children).toHaveLength(0);
     expect(clicked).not.toHaveBeenCalled();
+    // The result page keeps its address, the link in it.
+    expect(window.location.hash).toContain("?path=");
   });
 
-  it.each(cases)("%s gives a start page its calculator back", (_name, path) => {
+  it.each(cases)("%s gives a start page its calculator back", (_name, path, outcome) => {
     const showCalculator = vi.fn();
     const { link } = mount("start", { showCalculator });
     openWith(encodeURIComponent(btoa(path)));
     link.queryStringParser();
-    expect(resultReplay.outcome).toBe("notReady");
+    expect(resultReplay.outcome).toBe(outcome);
     expect(pageFlags.isQueryStringOn).toBe(false);
     expect(invisible()).toBe(0);
     expect(showCalculator).toHaveBeenCalledOnce();
+    // A link that carried some answers stays in the address; a damaged one is gone from it.
+    expect(window.location.hash).toBe(
+      outcome === "notReady" ? `#!/content/?path=${encodeURIComponent(btoa(path))}` : "#!/content/",
+    );
   });
 
   it("stops at the first bad id, keeping the answers before it", () => {
@@ -238,6 +266,52 @@ describe("links that do not reach the advice", () => {
     expect(userActivity.map((e) => e.questionguId)).toHaveLength(3);
     expect(mounted.appmodel.Form().hasAdvice()).toBe(true);
     expect(mounted.hooks.log).toContain('Result link: "zz" is no answer of a shown card; replay stopped');
+  });
+});
+
+describe("a link opened in the page while it is open", () => {
+  /** The address's hash changes as the browser changes it, without a load. */
+  function changeHash(hash: string, state: unknown = null): void {
+    history.pushState(state, "", `/AddressAcuteBleed/index.html${hash}`);
+    window.dispatchEvent(new HashChangeEvent("hashchange"));
+  }
+
+  it("loads the page afresh with the new address, the earlier answers hidden at once", () => {
+    const reload = vi.fn();
+    const { link, mounted } = mount("start", { reload });
+    history.replaceState(null, "", "/AddressAcuteBleed/index.html#!/content/calculator/");
+    link.queryStringParser();
+    for (const id of ["1a", "2a", "3a"]) mounted.tap(id);
+    changeHash(`#!/content/?path=${btoa("1e|2b|9b")}`);
+    expect(reload).toHaveBeenCalledOnce();
+    expect(invisible()).toBe(document.querySelectorAll(".page-wrapper").length);
+  });
+
+  it.each([
+    ["a screen of the page", "#!/content/advice"],
+    ["an empty path", "#!/content/?path="],
+    ["a damaged value", "#!/content/?path=%%%"],
+    ["an overlong value", `#!/content/?path=${"MWF8".repeat(200)}`],
+  ])("does nothing for %s", (_name, hash) => {
+    const reload = vi.fn();
+    const { link } = mount("start", { reload });
+    link.queryStringParser();
+    changeHash(hash);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("does nothing on going back to the entry whose link the page replayed", () => {
+    const reload = vi.fn();
+    const { link } = mount("result", { reload });
+    openWith(btoa("1a|2a|3a"));
+    link.queryStringParser();
+    const opened: unknown = history.state;
+    changeHash("#!/content/advice");
+    changeHash(`#!/content/?path=${btoa("1a|2a|3a")}`, opened);
+    expect(reload).not.toHaveBeenCalled();
+    // The same link opened again as a new entry is opened afresh.
+    changeHash(`#!/content/?path=${btoa("1a|2a|3a")}`);
+    expect(reload).toHaveBeenCalledOnce();
   });
 });
 

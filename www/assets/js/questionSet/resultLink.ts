@@ -6,7 +6,15 @@
 import { recommendationMessages, userActivity } from "../appGenerator";
 import type { EmailTemplateTexts } from "../engine/email";
 import type { PathEntry } from "../engine/path";
-import { answerIdPath, isReplayableId, readPathParam, resultLink, splitIdPath } from "../engine/resultLink";
+import {
+  answerIdPath,
+  isReplayableId,
+  pathValueIn,
+  readPathParam,
+  resultLink,
+  splitIdPath,
+  withoutPathParam,
+} from "../engine/resultLink";
 import { dateFormatter } from "../engine/timeStamp";
 import type { LinkShortening } from "../platform/linkShortening";
 import { cardScroller, pageFlags } from "../utils";
@@ -14,10 +22,16 @@ import type { EmailSnapshot } from "./adviceEmail";
 
 export { dateFormatter };
 
-/** How the address's result link ended: none read, advice reached, or stopped before it. */
-export type ReplayOutcome = "none" | "advice" | "notReady";
+/**
+ * How the address's result link ended: none read, advice reached, stopped before it after
+ * some answers, or damaged (stopped before its first answer, so it carried no case at all).
+ */
+export type ReplayOutcome = "none" | "advice" | "notReady" | "damaged";
 
-/** Read by the session store: a page opened with a result link replays no stored case. */
+/**
+ * Read by the session store: a page opened with a result link replays no stored case, and
+ * after a damaged link the stored case comes back only by the resume prompt.
+ */
 export const resultReplay: { outcome: ReplayOutcome } = { outcome: "none" };
 
 const REVEAL_DELAY_MS = 800;
@@ -39,6 +53,8 @@ export interface ResultLinkOptions {
   /** Start page: bring back a screen when the address named none (a link to "#!/content/"). */
   readonly showCalculator?: () => void;
   readonly now?: () => Date;
+  /** Opens the page's address afresh; the page's own reload by default. */
+  readonly reload?: () => void;
 }
 
 export interface ResultLinkUtils {
@@ -96,20 +112,62 @@ function moveOn(input: HTMLInputElement): void {
   if (proceed instanceof HTMLElement && isEnabled(proceed)) proceed.click();
 }
 
-/** Taps every id in order; false at the first id that names no shown answer input. */
-function replayIds(idPath: string, debugLog: (message: string) => void): boolean {
+/** Taps every id in order, stopping at the first id that names no shown answer input. */
+function replayIds(
+  idPath: string,
+  debugLog: (message: string) => void,
+): { tapped: number; complete: boolean } {
+  let tapped = 0;
   for (const group of splitIdPath(idPath)) {
     let last: HTMLInputElement | undefined;
     for (const id of group) {
       last = tapAnswerInput(id);
       if (last === undefined) {
         debugLog(`Result link: "${id}" is no answer of a shown card; replay stopped`);
-        return false;
+        return { tapped, complete: false };
       }
+      tapped += 1;
     }
     if (last !== undefined) moveOn(last);
   }
-  return true;
+  return { tapped, complete: true };
+}
+
+/** Marks the history entry whose link this page has replayed. */
+const openedMark = "resultLinkOpened";
+
+function markEntryOpened(): void {
+  const state: unknown = history.state;
+  const marked =
+    typeof state === "object" && state !== null ? { ...state, [openedMark]: true } : { [openedMark]: true };
+  history.replaceState(marked, "");
+}
+
+function entryWasOpened(): boolean {
+  const state: unknown = history.state;
+  return typeof state === "object" && state !== null && openedMark in state;
+}
+
+let watchingLinks = false;
+const pageReload = () => window.location.reload();
+let reloadPage = pageReload;
+
+/**
+ * A result link opened in the page while it is open (only the address's hash changes, so
+ * the page does not load again) is opened as a fresh load opens it: the page loads again
+ * with the new address, and its earlier answers are hidden at once so they never show
+ * under the link. Going back or forward to an entry whose link the page already replayed
+ * changes nothing.
+ */
+function watchForOpenedLinks(reload: (() => void) | undefined): void {
+  reloadPage = reload ?? pageReload;
+  if (watchingLinks) return;
+  watchingLinks = true;
+  window.addEventListener("hashchange", () => {
+    if (entryWasOpened() || readPathParam(window.location.href) === undefined) return;
+    for (const element of pageWrappers()) element.classList.add("invisible");
+    reloadPage();
+  });
 }
 
 function copyPath(path: readonly PathEntry[]): PathEntry[] {
@@ -129,14 +187,24 @@ export function createResultLink(options: ResultLinkOptions): ResultLinkUtils {
     getQueryString: () => readPathParam(window.location.href),
 
     queryStringParser() {
+      watchForOpenedLinks(options.reload);
       const idPath = members.getQueryString();
       if (idPath === undefined) {
         resultReplay.outcome = "none";
+        if (options.page === "start") {
+          // A value read as no path (overlong, empty or not Base64) leaves the address, and
+          // the page shows its calculator rather than the bare frame the address names.
+          if (pathValueIn(window.location.href) !== undefined) {
+            history.replaceState(history.state, "", withoutPathParam(window.location.href));
+          }
+          options.showCalculator?.();
+        }
         return;
       }
+      markEntryOpened();
       pageFlags.isQueryStringOn = true;
       for (const element of pageWrappers()) element.classList.add("invisible");
-      const complete = replayIds(idPath, options.debugLog);
+      const { tapped, complete } = replayIds(idPath, options.debugLog);
       if (complete && !options.appmodel.Form().hasAdvice()) {
         resultReplay.outcome = "advice";
         options.setHeight();
@@ -146,10 +214,13 @@ export function createResultLink(options: ResultLinkOptions): ResultLinkUtils {
         }, REVEAL_DELAY_MS);
         return;
       }
-      resultReplay.outcome = "notReady";
+      resultReplay.outcome = tapped === 0 ? "damaged" : "notReady";
       // The result page stays header-only; a start page gives the user the calculator back.
       if (options.page === "start") {
         pageFlags.isQueryStringOn = false;
+        // A damaged link carried no case: the page goes on as opened without it, and the
+        // address no longer claims a link (a stored case may come back only by the prompt).
+        if (tapped === 0) history.replaceState(history.state, "", withoutPathParam(window.location.href));
         reveal();
         options.showCalculator?.();
       }

@@ -140,6 +140,45 @@ describe("address parameters", () => {
     });
   });
 
+  it.each([
+    ["replayed to the advice", "advice"],
+    ["stopped after some answers", "notReady"],
+  ] as const)(
+    "a link %s wins over the stored case, its path since gone from the address",
+    (_, linkReplay) => {
+      const plan = planSession(stored({ lastArea: "T1", linkReplay }));
+      expect(plan).toMatchObject({ replay: [], returnTo: undefined, prompt: false });
+    },
+  );
+
+  it.each(["LP", "AX", "T1", "T2", "T3", undefined])(
+    "after a damaged link, coming from %s, the stored case replays and is offered by the prompt, on the calculator",
+    (lastArea) => {
+      for (const tool of ["acuteBleed", "restart"] as const) {
+        // The damaged path is still in the address here: the replay's outcome decides.
+        const address = `${page}#!/content/?path=${btoa("zz|9q")}`;
+        const plan = planSession(stored({ tool, lastArea, address, linkReplay: "damaged" }));
+        expect(plan).toEqual({
+          replay: ["1a", "2a", "3b"],
+          returnTo: undefined,
+          prompt: true,
+          removeHandOver: false,
+          resetAfter: false,
+        });
+      }
+    },
+  );
+
+  it("after a damaged link with nothing stored, nothing is replayed or asked", () => {
+    const plan = planSession(stored({ lastArea: "AX", storedPath: "", linkReplay: "damaged" }));
+    expect(plan).toMatchObject({ replay: [], prompt: false });
+  });
+
+  it("after a damaged link the restart tool's hand-over still starts afresh, unasked", () => {
+    const plan = planSession(stored({ tool: "restart", handOver: true, linkReplay: "damaged" }));
+    expect(plan).toMatchObject({ prompt: false, removeHandOver: true, resetAfter: true });
+  });
+
   it("an empty result path is no link", () => {
     expect(planSession(stored({ lastArea: "T1", address: `${page}#!/content/?path=` })).replay).toHaveLength(
       3,
@@ -181,6 +220,8 @@ describe("the stored screen", () => {
     ["https://tools.test/Quilvane/DetermineAnticoagRestart/index.html#!/content/advice", undefined],
     ["javascript:alert(1)", undefined],
     ["http://[::1", undefined],
+    [`${page}#!/content/calculator/?path=MWF8`, "#!/content/calculator/"],
+    [`${page}#!/content/?path=MWF8`, "#!/content/"],
   ])("%s is the route %s of this page", (value, route) => {
     expect(storedRoute(value, `${page}#!/content/calculator/`)).toBe(route);
   });

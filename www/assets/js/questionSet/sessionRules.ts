@@ -3,7 +3,8 @@
 // resume question. Pure: the page's address, the stored texts and the flags come in as
 // arguments, so every row of the decision table is testable without a page.
 
-import { readPathParam } from "../engine/resultLink";
+import { readPathParam, withoutPathParam } from "../engine/resultLink";
+import type { ReplayOutcome as LinkReplayOutcome } from "./resultLink";
 
 export type SessionTool = "acuteBleed" | "restart";
 
@@ -56,6 +57,11 @@ export interface SessionInputs {
   readonly replayingLink: boolean;
   /** The user has already answered on this page (a slow start let them tap first). */
   readonly answeredOnPage?: boolean;
+  /**
+   * How the address's result link replayed, once it has: "damaged" when it stopped before
+   * its first answer. Short of that, a readable path in the address counts as a link's case.
+   */
+  readonly linkReplay?: LinkReplayOutcome;
 }
 
 export interface SessionPlan {
@@ -80,12 +86,20 @@ function promptAllowed(tool: SessionTool, lastArea: string | undefined): boolean
 }
 
 export function planSession(inputs: SessionInputs): SessionPlan {
-  const { tool, lastArea, address } = inputs;
+  const { tool, lastArea, address, linkReplay } = inputs;
   const handOver = tool === "restart" && inputs.handOver;
+  const linkCase =
+    linkReplay === "advice" ||
+    linkReplay === "notReady" ||
+    (linkReplay !== "damaged" && hasResultPath(address));
+  // A damaged link carried no case, so the page starts as without one; but the user opened a
+  // link, so a stored case never comes back silently under it: only by the resume prompt, on
+  // the calculator.
+  const damagedLink = linkReplay === "damaged";
   // A link in the address carries its own case, and answers the user gave before a slow start
   // finished are a case too: the stored one is neither replayed over it nor offered, and a
   // hand-over flag is spent without resetting those answers.
-  if (hasResultPath(address) || hasAddressParam(address, "reset") || inputs.answeredOnPage === true) {
+  if (linkCase || hasAddressParam(address, "reset") || inputs.answeredOnPage === true) {
     return { replay: [], returnTo: undefined, prompt: false, removeHandOver: handOver, resetAfter: false };
   }
   const path = storedText(inputs.storedPath);
@@ -95,10 +109,12 @@ export function planSession(inputs: SessionInputs): SessionPlan {
     replay.length > 0 &&
     screen !== "" &&
     !inputs.replayingLink &&
+    !damagedLink &&
     !hasAddressParam(address, "noredirect") &&
     lastArea !== "LP" &&
     !handOver;
-  const prompt = !handOver && promptAllowed(tool, lastArea) && replay.length > 0 && screen !== "";
+  const prompt =
+    !handOver && (damagedLink || promptAllowed(tool, lastArea)) && replay.length > 0 && screen !== "";
   return {
     replay,
     returnTo: returns ? screen : undefined,
@@ -127,13 +143,14 @@ export function settlePlan(plan: SessionPlan, outcome: ReplayOutcome): SessionPl
 /**
  * The stored screen as a route of this page: only an address of the same page counts
  * (same origin and path), and only its hash is taken, so a stored value can neither
- * leave the page nor reload it.
+ * leave the page nor reload it. A result link's path in it is left out: returning to the
+ * screen must not open that link again.
  */
 export function storedRoute(stored: string, current: string): string | undefined {
   let target: URL;
   let here: URL;
   try {
-    target = new URL(stored, current);
+    target = new URL(withoutPathParam(stored), current);
     here = new URL(current);
   } catch {
     return undefined;

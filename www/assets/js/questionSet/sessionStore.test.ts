@@ -7,6 +7,7 @@ import { fixtureContent } from "../../../../test-support/fixture";
 import { type MountedPage, mountToolPage } from "../../../../test-support/testPage";
 import { userActivity } from "../appGenerator";
 import { utils } from "../utils";
+import { resultReplay } from "./resultLink";
 import { startSessionStore } from "./sessionStore";
 
 const calculatorAddress = "https://tools.test/DetermineAnticoagRestart/index.html#!/content/calculator/";
@@ -95,6 +96,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  resultReplay.outcome = "none";
 });
 
 describe("leaving the page", () => {
@@ -154,6 +156,29 @@ describe("opening the restart tool with a stored case", () => {
     expect(page.shownIds()).toEqual(["q1", "q2"]);
     expect(window.location.hash).toBe("#!/content/calculator/");
     expect(dialog.open).toBe(true);
+  });
+});
+
+describe("opening the page by a result link", () => {
+  it.each(["AX", "T3"])(
+    "a damaged link, coming from %s, brings the stored case back only with the prompt, on the calculator",
+    (lastArea) => {
+      storeCase("1b|2a", adviceAddress, lastArea);
+      // The link's replay stopped at its first id and left the calculator's address.
+      resultReplay.outcome = "damaged";
+      const { dialog } = openPage();
+      expect(checkedIds()).toEqual(["1b", "2a"]);
+      expect(window.location.hash).toBe("#!/content/calculator/");
+      expect(dialog.open).toBe(true);
+    },
+  );
+
+  it("a link that replayed some answers keeps them: nothing stored replayed over them, nothing asked", () => {
+    storeCase("1b|2a", adviceAddress, "T1");
+    resultReplay.outcome = "notReady";
+    const { dialog } = openPage();
+    expect(checkedIds()).toEqual([]);
+    expect(dialog.open).toBe(false);
   });
 });
 

@@ -7,7 +7,7 @@ import { resetAll } from "../appGenerator";
 import { sessionStore, type TextStore } from "../platform/store";
 import { pageFlags, utils } from "../utils";
 import { debugLog } from "./debugLog";
-import { tapAnswerInput } from "./resultLink";
+import { resultReplay, tapAnswerInput } from "./resultLink";
 import {
   newPatientHash,
   ownAreaCode,
@@ -131,6 +131,7 @@ export function startSessionStore(options: SessionStoreOptions): SessionStore {
       storedScreen: store.get(screenKey),
       replayingLink: pageFlags.isQueryStringOn,
       answeredOnPage: checkedAnswerIds().length > 0,
+      linkReplay: resultReplay.outcome,
     });
     let settled = plan;
     if (plan.replay.length > 0) {
