@@ -218,3 +218,30 @@ test.describe("the question-set tools at 375 px", () => {
     expect(await size("Hide Details")).toEqual([true, true]);
   });
 });
+
+test.describe("the question-set tools' header", () => {
+  const toolPages = everyPage.filter((path) => path.includes("/") && path !== toolPath);
+  for (const width of [375, 320]) {
+    for (const path of toolPages) {
+      test(`at ${width} px ${path} shows the publisher's name whole or not at all`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 700 });
+        await page.goto(path);
+        const narrow = page.locator("[data-logo-narrow]");
+        await expect(narrow).toContainText("Quilvane");
+        const maker = await narrow.locator(".maker-logo").evaluate((element) => ({
+          shown: getComputedStyle(element).display !== "none",
+          text: element.textContent,
+          cut: element.scrollWidth > element.clientWidth + 1,
+          right: element.getBoundingClientRect().right,
+        }));
+        expect(maker.shown).toBe(width >= 330);
+        if (maker.shown) {
+          expect(maker.text).toBe("Brenholt");
+          expect(maker.cut).toBe(false);
+          expect(maker.right).toBeLessThanOrEqual(width);
+        }
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+      });
+    }
+  }
+});

@@ -493,7 +493,7 @@ test.describe("icons, headings and the hub's tool buttons", () => {
     await fakeNotices(page, {});
     const logos = async (path: string) => {
       await page.goto(path);
-      return page.locator("[data-logo-narrow] > *").evaluateAll((parts) => {
+      return page.locator("[data-logo-narrow] .maker-logo, [data-logo-narrow] .app-logo").evaluateAll((parts) => {
         // the start page has a menu button before the logos: compare the logos' own layout
         const boxes = parts.map((part) => part.getBoundingClientRect());
         const first = boxes[0]?.left ?? 0;
