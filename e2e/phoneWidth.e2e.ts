@@ -493,12 +493,14 @@ test.describe("icons, headings and the hub's tool buttons", () => {
     await fakeNotices(page, {});
     const logos = async (path: string) => {
       await page.goto(path);
-      return page.locator("[data-logo-narrow] .maker-logo, [data-logo-narrow] .app-logo").evaluateAll((parts) => {
-        // the start page has a menu button before the logos: compare the logos' own layout
-        const boxes = parts.map((part) => part.getBoundingClientRect());
-        const first = boxes[0]?.left ?? 0;
-        return boxes.map((box) => [Math.round(box.left - first), Math.round(box.width)]);
-      });
+      return page
+        .locator("[data-logo-narrow] .maker-logo, [data-logo-narrow] .app-logo")
+        .evaluateAll((parts) => {
+          // the start page has a menu button before the logos: compare the logos' own layout
+          const boxes = parts.map((part) => part.getBoundingClientRect());
+          const first = boxes[0]?.left ?? 0;
+          return boxes.map((box) => [Math.round(box.left - first), Math.round(box.width)]);
+        });
     };
     const start = await logos(acuteStart);
     expect(start).toHaveLength(2);
