@@ -4,7 +4,7 @@
 // units are on, the publisher's name whole in the header, one clear control in the search.
 import type { Page } from "@playwright/test";
 import { expect, fakeService, installFakeBridge, phoneOrigin, pickAnswer, test } from "./fixtures";
-import { started, storeCase, toolPath, toolRouterPages } from "./tavrixPage";
+import { rec, started, storeCase, therapyRecord, toolPath, toolRouterPages } from "./tavrixPage";
 
 const everyPage = [
   "index.html",
@@ -100,15 +100,10 @@ function smallControls(page: Page): Promise<string[]> {
   });
 }
 
-const rec = (fields: Record<string, unknown>): string => JSON.stringify([fields]);
 /** A case far enough on that every breadcrumb and summary row shows. */
 const bridgedCase: Record<string, string> = {
   LAST_PAGE_VISITED: "T1",
-  THERAPY_SESSION_DATA: rec({
-    session_value_id: "1",
-    selected_therapy_type: ["Warfarin"],
-    selected_DOACtype: "VKA",
-  }),
+  THERAPY_SESSION_DATA: therapyRecord("Warfarin", "VKA"),
   YES_NO_STORAGE: rec({ yes_no_id: "1", yes_no: "No" }),
   FINAL_PAGE: "Bridge",
   breadcrumbInterruptPresentOnAdvice: "true",

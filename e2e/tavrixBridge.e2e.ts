@@ -4,15 +4,8 @@
 // and Clear Page, and a reload that brings the screen back. Web and phone app.
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, fakeService, installFakeBridge, phoneOrigin, test } from "./fixtures";
-import {
-  fakeToolNotices,
-  serveToolSettings,
-  started,
-  storeCase,
-  therapyRecord,
-  toolPath,
-} from "./tavrixPage";
+import { expect, installFakeBridge, phoneOrigin, test } from "./fixtures";
+import { quietTool, started, storeCase, submitPatient, therapyRecord, toolPath } from "./tavrixPage";
 
 const yesNo = (answer: string): string => JSON.stringify([{ yes_no_id: "1", yes_no: answer }]);
 const warfarinCase = (bleed: string, extra: Record<string, string> = {}) => ({
@@ -23,9 +16,7 @@ const warfarinCase = (bleed: string, extra: Record<string, string> = {}) => ({
 });
 
 test.beforeEach(async ({ page }) => {
-  await serveToolSettings(page);
-  await fakeToolNotices(page);
-  await fakeService(page, "**/BrenholtUtility.Web/Notification/**", { json: [] });
+  await quietTool(page);
 });
 
 const screen = (page: Page) => page.locator('[data-page="bridgePage"]');
@@ -70,10 +61,7 @@ async function openCalculator(page: Page, link: string | RegExp): Promise<void> 
 
 /** Patient entry (warfarin, no bleed risk), then a high procedural risk at goal INR, then bridging. */
 async function enterFromPatient(page: Page): Promise<void> {
-  const patient = page.locator('[data-page="patientPage"]');
-  await patient.locator("#patient-drug").selectOption("Warfarin");
-  await patient.getByLabel("No", { exact: true }).check();
-  await patient.getByRole("button", { name: "Assess Interruption" }).click();
+  await submitPatient(page, "Warfarin");
   const interrupt = page.locator('[data-page="interruptPage"]');
   // The interruption screen fills its boxes once its restores have run.
   await expect(interrupt.locator("[data-whether-box]")).toHaveText(/Answer questions above/);

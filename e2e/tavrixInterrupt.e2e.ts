@@ -4,8 +4,8 @@
 // sequences that must keep what the screen shows.
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, fakeService, installFakeBridge, phoneOrigin, test, webOrigin } from "./fixtures";
-import { fakeToolNotices, serveToolSettings, started, toolPath } from "./tavrixPage";
+import { expect, installFakeBridge, phoneOrigin, test, webOrigin } from "./fixtures";
+import { quietTool, started, submitPatient, toolPath } from "./tavrixPage";
 
 const DEFAULT = "Answer questions above to generate advice.";
 const INTERRUPT = "Interrupt anticoagulant.";
@@ -14,9 +14,7 @@ const modes = ["web", "phone app"] as const;
 type Mode = (typeof modes)[number];
 
 async function openTool(page: Page, mode: Mode, baseURL: string | undefined): Promise<void> {
-  await serveToolSettings(page);
-  await fakeToolNotices(page);
-  await fakeService(page, "**/BrenholtUtility.Web/Notification/**", { json: [] });
+  await quietTool(page);
   if (mode === "phone app") await installFakeBridge(page, { platform: "Android", autoReady: true });
   const origin = mode === "phone app" ? phoneOrigin(baseURL) : webOrigin(baseURL);
   await page.goto(`${origin}/${toolPath}#!/patientPage`);
@@ -31,10 +29,7 @@ const whenBox = (page: Page) => screen(page, "interruptPage").locator("[data-whe
 const cautionBox = (page: Page) => screen(page, "interruptPage").locator("[data-caution-box]");
 
 async function enterPatient(page: Page, drug: string, answer: "Yes" | "No"): Promise<void> {
-  const patient = screen(page, "patientPage");
-  await patient.locator("#patient-drug").selectOption(drug);
-  await patient.getByLabel(answer, { exact: true }).check();
-  await patient.getByRole("button", { name: "Assess Interruption" }).click();
+  await submitPatient(page, drug, answer);
   await expect(screen(page, "interruptPage")).toBeVisible();
 }
 

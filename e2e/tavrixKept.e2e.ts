@@ -6,7 +6,18 @@
 // caution in the summary, the e-mail and the shared link.
 import type { Browser, Page } from "@playwright/test";
 import { expect, fakeService, installFakeBridge, phoneOrigin, test, webOrigin } from "./fixtures";
-import { fakeToolNotices, serveToolSettings, started, storeCase, toolPath } from "./tavrixPage";
+import {
+  emailAdvice,
+  fakeToolNotices,
+  mailBody,
+  mailedLink,
+  quietTool,
+  serveToolSettings,
+  started,
+  storeCase,
+  submitPatient,
+  toolPath,
+} from "./tavrixPage";
 
 const CAUTION = "Not advised, proceed with caution.";
 const webHost = "https://clinic.test";
@@ -29,9 +40,7 @@ const originOf = (mode: Mode, baseURL: string | undefined): string =>
   mode === "phone app" ? phoneOrigin(baseURL) : webOrigin(baseURL);
 
 async function openTool(page: Page, mode: Mode, baseURL: string | undefined): Promise<void> {
-  await serveToolSettings(page, { webHost });
-  await fakeToolNotices(page);
-  await fakeService(page, "**/BrenholtUtility.Web/Notification/**", { json: [] });
+  await quietTool(page, { webHost });
   if (mode === "phone app") await installFakeBridge(page, { platform: "Android", autoReady: true });
   await storeCase(page, { LAST_PAGE_VISITED: "T1" });
   await page.goto(`${originOf(mode, baseURL)}/${toolPath}#!/patientPage`);
@@ -40,10 +49,7 @@ async function openTool(page: Page, mode: Mode, baseURL: string | undefined): Pr
 }
 
 async function enterPatient(page: Page, drug: string): Promise<void> {
-  const patient = screen(page, "patientPage");
-  await patient.locator("#patient-drug").selectOption(drug);
-  await patient.getByLabel("No", { exact: true }).check();
-  await patient.getByRole("button", { name: "Assess Interruption" }).click();
+  await submitPatient(page, drug);
   await expect(whenBox(page)).toHaveText("Answer questions above to generate advice.");
 }
 
@@ -73,26 +79,11 @@ async function viewSummary(page: Page): Promise<void> {
 }
 
 /** Taps "Email Advice Summary" and gives the body handed to the mail client. */
-async function mailBody(page: Page): Promise<string> {
-  await page.evaluate(() => {
-    const w = window as unknown as { mailed: string[] };
-    w.mailed = [];
-    window.addEventListener("quilvane:mailto", (event) => {
-      event.preventDefault();
-      w.mailed.push((event as CustomEvent<string>).detail);
-    });
-  });
-  await summary(page).getByRole("button", { name: "Email Advice Summary" }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { mailed: string[] }).mailed.length))
-    .toBe(1);
-  const address = await page.evaluate(() => (window as unknown as { mailed: string[] }).mailed[0] ?? "");
-  return decodeURIComponent(address.slice(address.indexOf("&body=") + "&body=".length));
-}
+const emailedBody = async (page: Page): Promise<string> => mailBody(await emailAdvice(page));
 
 /** The e-mail's link, served from the test server, opened in a fresh browser context. */
 async function openMailedLink(browser: Browser, baseURL: string | undefined, body: string) {
-  const link = body.split("\n")[2]?.split(" ").pop() ?? "";
+  const link = mailedLink(body);
   expect(link.startsWith(`${webHost}/`)).toBe(true);
   const context = await browser.newContext({ viewport: { width: 375, height: 740 } });
   const page = await context.newPage();
@@ -141,7 +132,7 @@ for (const mode of modes) {
       await expect(panel).toContainText("Male");
       await expect(panel).toContainText("120 lbs (in US)");
       await expect(panel).toContainText("2.5 mg/dl (in US)");
-      const other = await openMailedLink(browser, baseURL, await mailBody(page));
+      const other = await openMailedLink(browser, baseURL, await emailedBody(page));
       await expect(readOnly(other.page).locator("[data-profile-crcl]")).toHaveText("No");
       await expect(readOnly(other.page).locator("[data-crcl-panel]")).toContainText("120 lbs (in US)");
       await other.close();
@@ -293,7 +284,7 @@ test.describe("dosing given after I want to bridge anyway", () => {
       await expect(page).toHaveURL(/#!\/adviceViewPage/);
       const howLine = summary(page).locator("[data-bridge-advice] .advice-line").nth(1);
       await expect(howLine).toContainText(`${CAUTION} Start UFH when INR <2`);
-      const body = await mailBody(page);
+      const body = await emailedBody(page);
       expect(body).toMatch(/BRIDGING \nDo not Bridge\.[^\n]*\nNot advised, proceed with caution\. Start UFH/);
       const other = await openMailedLink(browser, baseURL, body);
       await expect(readOnly(other.page).locator("[data-bridge-advice] .advice-line").nth(1)).toContainText(

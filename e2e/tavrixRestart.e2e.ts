@@ -4,20 +4,11 @@
 // restore, and the bridging screen's hand-over to the restart tool. Web and phone app.
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, fakeService, installFakeBridge, phoneOrigin, test } from "./fixtures";
-import {
-  fakeToolNotices,
-  serveToolSettings,
-  started,
-  storeCase,
-  therapyRecord,
-  toolPath,
-} from "./tavrixPage";
+import { expect, installFakeBridge, phoneOrigin, test } from "./fixtures";
+import { quietTool, started, storeCase, therapyRecord, toolPath } from "./tavrixPage";
 
 test.beforeEach(async ({ page }) => {
-  await serveToolSettings(page);
-  await fakeToolNotices(page);
-  await fakeService(page, "**/BrenholtUtility.Web/Notification/**", { json: [] });
+  await quietTool(page);
 });
 
 const screen = (page: Page, id: string) => page.locator(`[data-page="${id}"]`);

@@ -2,15 +2,8 @@
 // summary say so beside the advice for a warfarin patient, with nothing that closes the note,
 // and read on the narrowest phones. A DOAC patient, who gets no bridging advice, sees no note.
 import type { Page } from "@playwright/test";
-import { expect, fakeService, test } from "./fixtures";
-import {
-  fakeToolNotices,
-  serveToolSettings,
-  started,
-  storeCase,
-  therapyRecord,
-  toolPath,
-} from "./tavrixPage";
+import { expect, test } from "./fixtures";
+import { quietTool, started, storeCase, therapyRecord, toolPath } from "./tavrixPage";
 
 const SCOPE =
   "This bridging advice applies to nonvalvular atrial fibrillation only; a patient with a mechanical heart valve or another high-risk indication for anticoagulation needs specialist advice.";
@@ -24,9 +17,7 @@ const warfarin = caseOf("Warfarin", "VKA");
 const apixaban = caseOf("Apixaban", "DOAC - Anti-Xa");
 
 test.beforeEach(async ({ page }) => {
-  await serveToolSettings(page);
-  await fakeToolNotices(page);
-  await fakeService(page, "**/BrenholtUtility.Web/Notification/**", { json: [] });
+  await quietTool(page);
 });
 
 const bridge = (page: Page) => page.locator('[data-page="bridgePage"]');

@@ -3,13 +3,22 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Browser, Page } from "@playwright/test";
 import { expect, fakeService, installFakeBridge, phoneOrigin, test } from "./fixtures";
-import { serveToolSettings, started, storeCase, toolPath } from "./tavrixPage";
+import {
+  emailAdvice,
+  mailBody,
+  mailedLink,
+  rec,
+  serveToolSettings,
+  started,
+  storeCase,
+  submitPatient,
+  toolPath,
+} from "./tavrixPage";
 
 const shortener = "https://shorten.test/v1/links";
 const shortPrefix = "https://go.test";
 const webHost = "https://clinic.test";
 
-const rec = (fields: Record<string, unknown>): string => JSON.stringify([fields]);
 const notCalculated = "Not Calculated";
 
 const warfarinCase: Record<string, string> = {
@@ -104,26 +113,6 @@ async function openSummary(page: Page, keys: Record<string, string>, origin = ""
   await expect(summaryScreen(page).getByRole("heading", { name: "Summary" })).toBeVisible();
 }
 
-/** Taps "Email Advice Summary" and reads the address handed to the mail client. */
-async function tapEmail(page: Page): Promise<string> {
-  await page.evaluate(() => {
-    const w = window as unknown as { mailed: string[] };
-    w.mailed = [];
-    window.addEventListener("quilvane:mailto", (event) => {
-      event.preventDefault();
-      w.mailed.push((event as CustomEvent<string>).detail);
-    });
-  });
-  await summaryScreen(page).getByRole("button", { name: "Email Advice Summary" }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { mailed: string[] }).mailed.length))
-    .toBe(1);
-  return page.evaluate(() => (window as unknown as { mailed: string[] }).mailed[0] ?? "");
-}
-
-const bodyOf = (address: string): string => decodeURIComponent(address.slice(address.indexOf("&body=") + 6));
-const linkIn = (body: string): string => body.split("\n")[2]?.split(" ").pop() ?? "";
-
 async function openLink(
   browser: Browser,
   link: string,
@@ -141,11 +130,7 @@ async function openLink(
     (route) => route.abort(),
   );
   await page.goto(link);
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { globalAppViewModel?: { appViewModel?: unknown } }).globalAppViewModel
-        ?.appViewModel !== undefined,
-  );
+  await started(page);
   await expect(staticScreen(page).getByRole("heading", { name: "Patient Profile" })).toBeVisible();
   return { page, errors, close: () => context.close() };
 }
@@ -174,12 +159,12 @@ test.describe("the advice summary", () => {
     await expect(screen.locator("[data-profile-hemostasis]")).toHaveText("No");
     await expect(screen.locator("[data-profile-thrombotic]")).toHaveText("High");
 
-    const address = await tapEmail(page);
+    const address = await emailAdvice(page);
     expect(calls).toHaveLength(1);
-    const body = bodyOf(address);
+    const body = mailBody(address);
     expect(body).toContain("Procedure: Polypectomy \u2013 colon & rectum #2?\n");
     expect(body).toContain("INTERRUPTION \nInterrupt warfarin.\nHold \u2265 5 days.\n");
-    const link = linkIn(body);
+    const link = mailedLink(body);
     expect(link.startsWith(`${webHost}/Quilvane/Tavrix#!/staticAdviceViewPage?restartAdvice=`)).toBe(true);
 
     // The long link (the service failed) opened on another device, served from the test host.
@@ -211,8 +196,8 @@ test.describe("the advice summary", () => {
     await expect(screen.locator("[data-bridge-warning]")).toContainText("Parenteral bridging not indicated");
     await expect(screen.locator("[data-interrupt-advice] .is-caution")).toHaveCount(2);
     await expect(screen.locator("[data-profile-thrombotic]")).toHaveText(notCalculated);
-    const body = bodyOf(await tapEmail(page));
-    expect(linkIn(body)).toBe(`${shortPrefix}/abc`);
+    const body = mailBody(await emailAdvice(page));
+    expect(mailedLink(body)).toBe(`${shortPrefix}/abc`);
     const events = await page.evaluate(() =>
       (window as unknown as { fakeBridge: { calls: { name: string; args: unknown[] }[] } }).fakeBridge.calls
         .filter((call) => call.name === "logEvent")
@@ -227,7 +212,7 @@ test.describe("the advice summary", () => {
   test("a short link outside the configured prefix is not used", async ({ page }) => {
     await fakeService(page, `${shortener}**`, { json: { shortLink: "https://evil.test/x" } });
     await openSummary(page, doacCase);
-    expect(linkIn(bodyOf(await tapEmail(page)))).toContain("#!/staticAdviceViewPage?");
+    expect(mailedLink(mailBody(await emailAdvice(page)))).toContain("#!/staticAdviceViewPage?");
   });
 
   test("a filled summary and its read-only copy read at 375 px: no sideways scroll, no serious axe finding", async ({
@@ -242,7 +227,7 @@ test.describe("the advice summary", () => {
     const fits = (p: Page) => p.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
     expect(await fits(page)).toBe(true);
     expect(await seriousViolations(page)).toEqual([]);
-    const link = linkIn(bodyOf(await tapEmail(page)));
+    const link = mailedLink(mailBody(await emailAdvice(page)));
     const other = await openLink(
       browser,
       `${baseURL?.replace(/\/$/, "")}/${toolPath}${link.slice(link.indexOf("#"))}`,
@@ -312,10 +297,7 @@ async function enterPatient(page: Page, drug: string, origin = "") {
   await storeCase(page, { LAST_PAGE_VISITED: "T1" });
   await page.goto(`${origin}${origin === "" ? "" : "/"}${toolPath}`);
   await started(page);
-  const patient = page.locator('[data-page="patientPage"]');
-  await patient.locator("#patient-drug").selectOption(drug);
-  await patient.getByLabel("No", { exact: true }).check();
-  await patient.getByRole("button", { name: "Assess Interruption" }).click();
+  await submitPatient(page, drug);
   const interrupt = page.locator('[data-page="interruptPage"]');
   await expect(interrupt.locator("[data-whether-box]")).toHaveText(/Answer questions above/);
   return interrupt;
@@ -360,7 +342,7 @@ test.describe("from patient entry to the summary", () => {
       await expect(screen.locator("[data-bridge-advice]")).toContainText("LMWH");
       await expect(screen.locator("[data-bridge-advice] .is-check")).toHaveCount(2);
 
-      const link = linkIn(bodyOf(await tapEmail(page)));
+      const link = mailedLink(mailBody(await emailAdvice(page)));
       const other = await openLink(
         browser,
         `${baseURL?.replace(/\/$/, "")}/${toolPath}${link.slice(link.indexOf("#"))}`,
@@ -404,7 +386,7 @@ test("a DOAC case from patient entry: interruption advice and the no-bridging no
   await expect(screen.locator("[data-interrupt-advice]")).toBeVisible();
   await expect(screen.locator("[data-bridge-warning]")).toContainText("Parenteral bridging not indicated");
   await expect(screen.locator("[data-profile-thrombotic]")).toHaveText(notCalculated);
-  const link = linkIn(bodyOf(await tapEmail(page)));
+  const link = mailedLink(mailBody(await emailAdvice(page)));
   const other = await openLink(
     browser,
     `${baseURL?.replace(/\/$/, "")}/${toolPath}${link.slice(link.indexOf("#"))}`,
