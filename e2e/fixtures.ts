@@ -118,6 +118,18 @@ export async function pickAnswer(page: Page, id: string, control?: Locator): Pro
   }).toPass({ timeout: 15_000 });
 }
 
+/**
+ * Changes the address's hash alone, as when a link is pasted into the open page, and waits
+ * for the load the page then makes of it.
+ */
+export async function pasteHash(page: Page, hash: string): Promise<void> {
+  const loaded = page.waitForEvent("load");
+  await page.evaluate((next) => {
+    window.location.hash = next;
+  }, hash);
+  await loaded;
+}
+
 export const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** Serves "no notices" so that no screen's request reaches the blocked outside network. */

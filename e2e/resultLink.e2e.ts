@@ -15,6 +15,7 @@ import {
   fakeService,
   installFakeBridge,
   pageAtRest,
+  pasteHash,
   phoneOrigin,
   test,
   webOrigin,
@@ -511,15 +512,7 @@ for (const mode of modes) {
       const base = await openIn(page, mode, baseURL);
       await page.goto(`${base}/${acuteIndex}#!/content/calculator/`);
       await answer(page, "1a", "2a", "3a");
-      // The address's hash alone changes, as when a link is pasted into the open page.
-      const loaded = page.waitForEvent("load");
-      await page.evaluate(
-        (hash) => {
-          window.location.hash = hash;
-        },
-        `#!/content/?path=${btoa("1e|2b|9b")}`,
-      );
-      await loaded;
+      await pasteHash(page, `#!/content/?path=${btoa("1e|2b|9b")}`);
       await expect(radio(page, "9b")).toBeChecked();
       await expect(radio(page, "1e")).toBeChecked();
       await expect(radio(page, "2b")).toBeChecked();
@@ -554,14 +547,7 @@ for (const mode of modes) {
       const base = await openIn(page, mode, baseURL);
       await page.goto(`${base}/${resultPage}?path=${btoa("1a|2a|3a")}`);
       await expectResultPage(page, ["300", "B", "105", "301"]);
-      const loaded = page.waitForEvent("load");
-      await page.evaluate(
-        (hash) => {
-          window.location.hash = hash;
-        },
-        `#!/content/?path=${btoa("1b|2b|9a")}`,
-      );
-      await loaded;
+      await pasteHash(page, `#!/content/?path=${btoa("1b|2b|9a")}`);
       await expectResultPage(page, ["304", "E", "302"]);
     });
   });

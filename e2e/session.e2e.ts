@@ -5,7 +5,16 @@
 import type { Page } from "@playwright/test";
 import { acuteBleedOutcomes } from "../www/AddressAcuteBleed/assets/js/outcomes";
 import { restartOutcomes } from "../www/DetermineAnticoagRestart/assets/js/outcomes";
-import { expect, fakeService, installFakeBridge, phoneOrigin, pickAnswer, test, webOrigin } from "./fixtures";
+import {
+  expect,
+  fakeService,
+  installFakeBridge,
+  pasteHash,
+  phoneOrigin,
+  pickAnswer,
+  test,
+  webOrigin,
+} from "./fixtures";
 
 const acutePage = "AddressAcuteBleed/index.html";
 const restartPage = "DetermineAnticoagRestart/index.html";
@@ -440,14 +449,7 @@ for (const mode of modes) {
     }) => {
       const base = origin(mode, baseURL);
       await enterCase(page, base);
-      const loaded = page.waitForEvent("load");
-      await page.evaluate(
-        (hash) => {
-          window.location.hash = hash;
-        },
-        `#!/content/?path=${btoa("2a|1a")}`,
-      );
-      await loaded;
+      await pasteHash(page, `#!/content/?path=${btoa("2a|1a")}`);
       await replayed(page);
       await expect(prompt(page)).toBeVisible();
       await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
