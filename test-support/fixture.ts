@@ -11,6 +11,7 @@ import type {
   RuleEdge,
   ValueCheckAnswerNode,
   ValueCheckQuestionNode,
+  ValueSetNode,
 } from "../www/assets/js/engine/content";
 
 export function question(guId: string, label: string, code: string, answers: string[]): QuestionNode {
@@ -111,6 +112,18 @@ export function valueCheckAnswer(guId: string, label: string, text: string): Val
     label,
     keywords: "",
     expression: text,
+  };
+}
+
+/** A value set that answers one question with one of its answers. */
+export function valueSet(guId: string, questionGuId: string, valueGuId: string): ValueSetNode {
+  return {
+    guId,
+    assetType: "ValueSet",
+    assetSubType: "Default",
+    label: "",
+    keywords: "",
+    APValueSetLink: [{ questionGuId, valueGuId }],
   };
 }
 

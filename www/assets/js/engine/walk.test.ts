@@ -7,6 +7,7 @@ import {
   fixtureContent,
   question,
   valueCheck,
+  valueSet,
 } from "../../../../test-support/fixture";
 import { createFakePage } from "../../../../test-support/testPorts";
 import type { AssetNode, ContentSet, RecommendationNode } from "./content";
@@ -425,14 +426,7 @@ describe("a content set using every card and advice kind, walked end to end", ()
     content.assetNode.push(
       question("q9", "9. Hidden", "9", ["a9"]),
       answer("a9", "9a. Set", "9a", "Set"),
-      {
-        guId: "vs",
-        assetType: "ValueSet",
-        assetSubType: "Default",
-        label: "",
-        keywords: "",
-        APValueSetLink: [{ questionGuId: "q9", valueGuId: "a9" }],
-      },
+      valueSet("vs", "q9", "a9"),
       multi,
       answer("m1", "m1", "m1", "One"),
       answer("m2", "m2", "m2", "Two"),
@@ -634,14 +628,7 @@ describe("a tap that fails part-way", () => {
     content.assetNode.push(
       question("q9", "9. Hidden", "9", ["a9", "a9old"]),
       answer("a9", "9a. Set", "9a", "Set"),
-      {
-        guId: "vs",
-        assetType: "ValueSet",
-        assetSubType: "Default",
-        label: "",
-        keywords: "",
-        APValueSetLink: [{ questionGuId: "q9", valueGuId: "a9" }],
-      },
+      valueSet("vs", "q9", "a9"),
     );
     content.rulesJson = content.rulesJson.map((e) =>
       e.source === "A2" ? edge("g6", "A2", "", "vs", "gv") : e,
@@ -777,14 +764,7 @@ describe("records the walk cannot find", () => {
 
   it("a value set whose answer has no record stops the walk there", () => {
     const content = fixtureContent();
-    content.assetNode.push({
-      guId: "vs",
-      assetType: "ValueSet",
-      assetSubType: "Default",
-      label: "",
-      keywords: "",
-      APValueSetLink: [{ questionGuId: "q1", valueGuId: "ghost" }],
-    });
+    content.assetNode.push(valueSet("vs", "q1", "ghost"));
     content.rulesJson = content.rulesJson.map((e) => (e.source === "q1" ? { ...e, target: "vs" } : e));
     content.rulesJson.push(edge("g2", "vs", "", "q2", "g2"));
     const { page, state, tap } = setUp(content);
