@@ -29,6 +29,14 @@ const text = (value: unknown): string =>
 const isNoticeList = (answer: unknown): answer is Notice[] =>
   Array.isArray(answer) && answer.every((item) => typeof item === "object" && item !== null);
 
+/**
+ * Shows the locked-version screen while a critical notice holds the tool; where it already
+ * stands nothing moves, so no second history entry is made for it.
+ */
+export function keepLockedScreen(ctx: Ctx): void {
+  if (ctx.win.location.hash !== lockedScreen) ctx.nav.go("criticalNotificationViewPage");
+}
+
 export function noticeMembers(ctx: Ctx): NoticeMembers {
   const osCode = (): "1" | "2" | "3" =>
     ownOsCode(ctx.vm.getMobileOperatingSystem(), ctx.bridge.available, ctx.bridge.platformName());
@@ -70,7 +78,7 @@ export function noticeMembers(ctx: Ctx): NoticeMembers {
         // site has stored still locks the tool.
         const lockFromStore = (): void => {
           if (m.receviedCriticalNotification()) {
-            if (ctx.win.location.hash !== lockedScreen) ctx.nav.go("criticalNotificationViewPage");
+            keepLockedScreen(ctx);
             return;
           }
           const stored = ctx.storedCriticalNotices?.() ?? [];

@@ -6,6 +6,7 @@
 import { ko } from "../../../../../assets/js/platform/knockout";
 import type { Ctx } from "./context";
 import { arrayValueOf, deviceBackStep, type LockKey, lastPairOf, type Pair, relockAction } from "./flowRules";
+import { keepLockedScreen } from "./notices";
 
 export interface ScreenFlowMembers {
   readonly arrayOfPages: ko.ObservableArray<Pair>;
@@ -45,8 +46,7 @@ export function screenFlowMembers(ctx: Ctx): ScreenFlowMembers {
       // While a critical notice holds the tool, the phone's back button keeps the locked
       // screen, as browser back does; it leads to no screen and closes nothing.
       if (ctx.vm.receviedCriticalNotification()) {
-        if (ctx.win.location.hash !== "#!/criticalNotificationViewPage")
-          ctx.nav.go("criticalNotificationViewPage");
+        keepLockedScreen(ctx);
         return;
       }
       const stack = ctx.shared.pageArrays;
