@@ -152,7 +152,7 @@ export function interruptInputMembers(ctx: Ctx, flags: InterruptRuleState): Inte
       m.validationForCrcl();
       if (crclText() === "" && vm().interruptVisibleInterruptBtn()) vm().interruptActiveInterrupt(false);
     },
-    interruptCrclInputChangeOnKeyChange() {
+    interruptCrclInputChangeOnKeyChange(_data, event) {
       flags.userChanges += 1;
       if (crclText() === "") return;
       if (!takeEdit(event)) return;
