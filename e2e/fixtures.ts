@@ -48,6 +48,14 @@ export async function installFakeBridge(page: Page, settings: FakeBridgeSettings
   );
 }
 
+/** The phone app on an Android phone: the fake container, ready at once, and an Android user agent. */
+export async function androidPhoneApp(page: Page): Promise<void> {
+  await installFakeBridge(page, { platform: "Android", autoReady: true });
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "userAgent", { get: () => "Mozilla/5.0 (Linux; Android 14) Mobile" });
+  });
+}
+
 /** The deployment values the browser tests give every page (store pages to test the store button). */
 export const testSettings: Readonly<Record<string, unknown>> = {
   storePageIos: "https://apps.apple.com/app/id000000000",
@@ -68,13 +76,22 @@ export interface PageProblems {
   readonly errors: string[];
 }
 
+/**
+ * Refuses every request that leaves the test server, with the given network error (the
+ * browser's own "failed" when none is given). A page of a context a test opens itself needs
+ * this as much as the fixture's page does.
+ */
+export async function blockOutside(page: Page, errorCode?: string): Promise<void> {
+  await page.route(
+    (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
+    (route) => route.abort(errorCode),
+  );
+}
+
 export const test = base.extend<{ problems: PageProblems }>({
   page: async ({ page }, use) => {
     // Nothing may reach the outside network from a test; fakes registered later win.
-    await page.route(
-      (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
-      (route) => route.abort("blockedbyclient"),
-    );
+    await blockOutside(page, "blockedbyclient");
     await serveSettings(page, testSettings);
     await use(page);
   },

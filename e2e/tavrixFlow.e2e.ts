@@ -1,6 +1,14 @@
 // The periprocedural tool's screen flow, notices, shortcuts, start over, information
 // pages and consent banner, in the real page with the services and the phone faked.
-import { expect, fakeService, installFakeBridge, phoneOrigin, test, webOrigin } from "./fixtures";
+import {
+  androidPhoneApp,
+  expect,
+  fakeService,
+  installFakeBridge,
+  phoneOrigin,
+  test,
+  webOrigin,
+} from "./fixtures";
 import {
   fakeToolNotices,
   readToolRequest,
@@ -45,10 +53,7 @@ test.describe("the tool's own notices", () => {
     page,
     baseURL,
   }) => {
-    await installFakeBridge(page, { platform: "Android", autoReady: true });
-    await page.addInitScript(() => {
-      Object.defineProperty(navigator, "userAgent", { get: () => "Mozilla/5.0 (Linux; Android 14) Mobile" });
-    });
+    await androidPhoneApp(page);
     await serveToolSettings(page, { googleAppStoreLink: "https://store.test/dev" });
     const calls = await fakeToolNotices(page, ({ osCode, kind }) =>
       osCode === "2" && kind === "1" ? { json: [critical({ DisplayAppStoreUrl: true })] } : undefined,

@@ -5,7 +5,15 @@
 // reads "Not Calculated", and dosing given after "I want to bridge anyway." keeps its
 // caution in the summary, the e-mail and the shared link.
 import type { Browser, Page } from "@playwright/test";
-import { expect, fakeService, installFakeBridge, phoneOrigin, test, webOrigin } from "./fixtures";
+import {
+  blockOutside,
+  expect,
+  fakeService,
+  installFakeBridge,
+  phoneOrigin,
+  test,
+  webOrigin,
+} from "./fixtures";
 import {
   emailAdvice,
   fakeToolNotices,
@@ -87,10 +95,7 @@ async function openMailedLink(browser: Browser, baseURL: string | undefined, bod
   expect(link.startsWith(`${webHost}/`)).toBe(true);
   const context = await browser.newContext({ viewport: { width: 375, height: 740 } });
   const page = await context.newPage();
-  await page.route(
-    (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
-    (route) => route.abort(),
-  );
+  await blockOutside(page);
   await page.goto(`${webOrigin(baseURL)}/${toolPath}${link.slice(link.indexOf("#"))}`);
   await started(page);
   await expect(readOnly(page).getByRole("heading", { name: "Patient Profile" })).toBeVisible();

@@ -4,6 +4,8 @@
 // phone's back button on the locked screen and an unreachable service.
 import type { Page } from "@playwright/test";
 import {
+  androidPhoneApp,
+  blockOutside,
   expect,
   fakeService,
   installFakeBridge,
@@ -80,10 +82,7 @@ test.describe("with the committed settings", () => {
     const context = await browser.newContext({ viewport: { width: 375, height: 740 } });
     try {
       const other = await context.newPage();
-      await other.route(
-        (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
-        (route) => route.abort(),
-      );
+      await blockOutside(other);
       await fakeService(other, ownNotices, { json: [] });
       await other.goto(link);
       const readOnly = other.locator('[data-page="staticAdviceViewPage"]');
@@ -166,10 +165,7 @@ test.describe("a critical notice holds the tool", () => {
     page,
     baseURL,
   }) => {
-    await installFakeBridge(page, { platform: "Android", autoReady: true });
-    await page.addInitScript(() => {
-      Object.defineProperty(navigator, "userAgent", { get: () => "Mozilla/5.0 (Linux; Android 14) Mobile" });
-    });
+    await androidPhoneApp(page);
     // The tool's store pages are not given; the site's own store pages are, and do not stand in for them.
     await serveToolSettings(page, testSettings);
     await fakeService(page, ownNotices, { json: [] });

@@ -2,7 +2,7 @@
 // in the real page with the link-shortening service faked and the mail hand-off read.
 import AxeBuilder from "@axe-core/playwright";
 import type { Browser, Page } from "@playwright/test";
-import { expect, fakeService, installFakeBridge, phoneOrigin, test } from "./fixtures";
+import { blockOutside, expect, fakeService, installFakeBridge, phoneOrigin, test } from "./fixtures";
 import {
   emailAdvice,
   mailBody,
@@ -125,10 +125,7 @@ async function openLink(
     errors.push(`dialog: ${dialog.message()}`);
     void dialog.dismiss();
   });
-  await page.route(
-    (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
-    (route) => route.abort(),
-  );
+  await blockOutside(page);
   await page.goto(link);
   await started(page);
   await expect(staticScreen(page).getByRole("heading", { name: "Patient Profile" })).toBeVisible();
