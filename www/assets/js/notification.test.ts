@@ -162,6 +162,20 @@ describe("notification client", () => {
     ]);
   });
 
+  it.each([
+    ["a list with a notice for this version", JSON.stringify([applying]), [applying]],
+    [
+      "a list whose notice is for another version",
+      JSON.stringify([{ ...applying, AppVersionNumber: "3.9" }]),
+      [],
+    ],
+    ["a damaged list", "{not json", []],
+    ["no list", undefined, []],
+  ])("hands out the stored critical notices that apply, from %s", (_case, stored, expected) => {
+    if (stored !== undefined) localStorage.setItem("HwlV2Critical", stored);
+    expect(_notification().storedCritical()).toEqual(expected);
+  });
+
   it.each([["{not json"], ['{"Title":"not a list"}'], ["42"]])(
     "a damaged stored critical list %j still calls the lock hook, with the news it could read",
     (damaged) => {

@@ -33,6 +33,8 @@ export interface NotificationClient {
   criticalNotif: boolean;
   callWebApi(method: string, path: string, data: unknown, kind: NoticeKind): Promise<void>;
   CheckStoredNotification(): void;
+  /** The stored critical notices that apply to this version and platform; none when the list is missing or damaged. */
+  storedCritical(): ServiceNotification[];
   criticalNotificationInputURL(): string;
   nonCriticalNotificationInputURL(): string;
 }
@@ -114,6 +116,10 @@ export function _notification(): NotificationClient {
       if (critical !== undefined) applyCritical(critical === "damaged" ? [] : critical, false);
       const news = readStored(storedKeys.nonCritical);
       if (news !== undefined && news !== "damaged") applyNews(news, false);
+    },
+    storedCritical: () => {
+      const stored = readStored(storedKeys.critical);
+      return Array.isArray(stored) ? filterNotices(stored, client.appVersion, client.osType) : [];
     },
     criticalNotificationInputURL: () => notificationPath(client, "1"),
     nonCriticalNotificationInputURL: () => notificationPath(client, "2"),

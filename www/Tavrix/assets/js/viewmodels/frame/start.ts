@@ -3,12 +3,11 @@
 // page, keep the root object and start the router on the address's page (else the
 // patient screen). Views inserted later are bound to the same root.
 
-import { filterNotices } from "../../../../../assets/js/notices/notificationRules";
 import { notification } from "../../../../../assets/js/notification";
 import { phoneBridge } from "../../../../../assets/js/platform/bridge";
 import { ko } from "../../../../../assets/js/platform/knockout";
 import { createRouter } from "../../../../../assets/js/platform/router";
-import { localStore, sessionStore } from "../../../../../assets/js/platform/store";
+import { sessionStore } from "../../../../../assets/js/platform/store";
 import { initWidgets } from "../../../../../assets/js/platform/widgets";
 import * as config from "../../../../config";
 import { startupHasSettled } from "../../app";
@@ -70,13 +69,7 @@ export function runStartSequence(consts: FrameConstants, initializeDB: () => voi
     },
     startWidgets: () => initWidgets(document),
     // The notification client's stored critical list, read by the client's own rules.
-    storedCriticalNotices: () => {
-      const stored = localStore.getJson("HwlV2Critical");
-      if (!Array.isArray(stored)) return [];
-      return filterNotices(stored, notification.appVersion, notification.osType).map((notice) => ({
-        ...notice,
-      }));
-    },
+    storedCriticalNotices: () => notification.storedCritical().map((notice) => ({ ...notice })),
   });
   root.appViewModel = vm;
   ko.applyBindings(root, document.body);
