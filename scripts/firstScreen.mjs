@@ -233,28 +233,16 @@ async function main() {
 }
 
 function report(results) {
-  const floor = new Map(
-    rates.map((rate) => [
-      rate,
-      median(
-        results
-          .get("floor")
-          .get(rate)
-          .map((r) => r.at),
-      ),
-    ]),
-  );
   const rows = pages.map((page) => {
     const cells = [page.name];
     for (const rate of rates) {
-      const time =
-        median(
-          results
-            .get(page.name)
-            .get(rate)
-            .map((r) => r.at),
-        ) - (page.waitMs ?? 0);
-      cells.push(`${time.toFixed(0)} ms`, `${(time / floor.get(rate)).toFixed(2)}`);
+      const loads = results.get(page.name).get(rate);
+      const floors = results.get("floor").get(rate);
+      const time = (load) => load.at - (page.waitMs ?? 0);
+      // Each round's load against the floor's load of the same round, so that a machine
+      // growing busier or quieter during the run moves both alike.
+      const ratio = median(loads.map((load, round) => time(load) / floors[round].at));
+      cells.push(`${median(loads.map(time)).toFixed(0)} ms`, ratio.toFixed(2));
     }
     const loads = results.get(page.name).get(1);
     // The document itself is a request too.
@@ -273,7 +261,7 @@ function report(results) {
   );
   const line = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join("  ");
   console.log(
-    `\nFirst screen, median of ${runs} cold loads each (412 × 915); requests and script before it, at × 1:`,
+    `\nFirst screen, median of ${runs} cold loads each (412 × 915); / floor: the median of each round's ratio to the floor's load; requests and script fetched before it, at × 1:`,
   );
   console.log(line(head));
   for (const row of rows) console.log(line(row));
