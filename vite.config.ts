@@ -4,7 +4,6 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { htmlIncludes } from "./scripts/htmlIncludes";
-import { preloadFirstScreen } from "./scripts/preloadFirstScreen";
 
 const root = resolve(import.meta.dirname, "www");
 
@@ -21,11 +20,7 @@ export const pages = {
 export default defineConfig({
   root,
   base: "./",
-  plugins: [
-    htmlIncludes(resolve(root, "partials")),
-    // The periprocedural start module imports its code on its own; its start page's view too.
-    preloadFirstScreen({ [pages.periprocedural]: ["Tavrix/assets/view/patientView.html?raw"] }),
-  ],
+  plugins: [htmlIncludes(resolve(root, "partials"))],
   publicDir: resolve(import.meta.dirname, "public"),
   build: {
     outDir: resolve(import.meta.dirname, "dist"),

@@ -5,7 +5,7 @@
 // floor load in turn, interleaved, at CPU × 1 and × 4. Machines are noisy: compare the
 // ratios of one run, never absolute times. This is a measurement, never a test.
 //
-// Usage: node scripts/firstScreen.mjs [--runs N] [--port N] [--trace DIR] [--list]
+// Usage: node scripts/firstScreen.mjs [--runs N] [--port N] [--rates 1,4] [--only hub,lock] [--trace DIR] [--list]
 // (run by `npm run bench` after the build; --trace writes one Chromium trace per page and rate,
 // --list prints what each page fetched before its first screen)
 import { spawn } from "node:child_process";
@@ -24,13 +24,13 @@ const option = (name, fallback) => {
 const runs = Number(option("--runs", "15"));
 const port = Number(option("--port", process.env.BENCH_PORT ?? "8090"));
 const traceDir = option("--trace", undefined);
-const rates = [1, 4];
+const rates = (option("--rates", "1,4") ?? "").split(",").map(Number);
 
 /**
  * What each page's first screen is, as a check run in the page before every frame; `wait`
  * is a delay the page takes on purpose before that screen, left out of its time.
  */
-const pages = [
+const allPages = [
   {
     name: "floor",
     path: "bench-floor/index.html",
@@ -90,6 +90,12 @@ const pages = [
     },
   },
 ];
+
+// --only keeps the pages whose name starts with one of the words given; the floor always loads.
+const only = option("--only", undefined)?.split(",");
+const pages = allPages.filter(
+  (page) => page.name === "floor" || only === undefined || only.some((word) => page.name.startsWith(word)),
+);
 
 /** Runs in every page before its own scripts: checks the page's first screen before each frame. */
 function watchFirstScreen(check) {
@@ -244,7 +250,7 @@ function report(results) {
       const ratio = median(loads.map((load, round) => time(load) / floors[round].at));
       cells.push(`${median(loads.map(time)).toFixed(0)} ms`, ratio.toFixed(2));
     }
-    const loads = results.get(page.name).get(1);
+    const loads = results.get(page.name).get(rates[0]);
     // The document itself is a request too.
     cells.push(String(median(loads.map((r) => r.fetched.length + 1))));
     const scriptBytes = loads.map((r) =>
@@ -255,13 +261,13 @@ function report(results) {
     cells.push(`${(median(scriptBytes) / 1024).toFixed(1)} KB`);
     return cells;
   });
-  const head = ["page", "× 1", "/ floor", "× 4 CPU", "/ floor", "requests", "script (gz)"];
+  const head = ["page", ...rates.flatMap((rate) => [`CPU × ${rate}`, "/ floor"]), "requests", "script (gz)"];
   const widths = head.map((title, column) =>
     Math.max(title.length, ...rows.map((row) => row[column].length)),
   );
   const line = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join("  ");
   console.log(
-    `\nFirst screen, median of ${runs} cold loads each (412 × 915); / floor: the median of each round's ratio to the floor's load; requests and script fetched before it, at × 1:`,
+    `\nFirst screen, median of ${runs} cold loads each (412 × 915); / floor: the median of each round's ratio to the floor's load; requests and script fetched before it, at CPU × ${rates[0]}:`,
   );
   console.log(line(head));
   for (const row of rows) console.log(line(row));
@@ -271,8 +277,8 @@ function report(results) {
   }
   if (!process.argv.includes("--list")) return;
   for (const page of pages) {
-    console.log(`\nFetched before the first screen, ${page.name} (last load at × 1):`);
-    for (const name of results.get(page.name).get(1).at(-1)?.fetched ?? []) console.log(`  ${name}`);
+    console.log(`\nFetched before the first screen, ${page.name} (last load at CPU × ${rates[0]}):`);
+    for (const name of results.get(page.name).get(rates[0]).at(-1)?.fetched ?? []) console.log(`  ${name}`);
   }
 }
 
