@@ -4,6 +4,7 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { htmlIncludes } from "./scripts/htmlIncludes";
+import { inlineStyles } from "./scripts/inlineStyles";
 
 const root = resolve(import.meta.dirname, "www");
 
@@ -20,7 +21,7 @@ export const pages = {
 export default defineConfig({
   root,
   base: "./",
-  plugins: [htmlIncludes(resolve(root, "partials"))],
+  plugins: [htmlIncludes(resolve(root, "partials")), inlineStyles()],
   publicDir: resolve(import.meta.dirname, "public"),
   build: {
     outDir: resolve(import.meta.dirname, "dist"),

@@ -56,6 +56,8 @@ async function openHub(page: Page, hash: string): Promise<void> {
   await fakeNotices(page, {});
   await page.goto(`index.html${hash}`);
   await expect(page.locator("#screens")).not.toHaveClass(/is-pending/);
+  // The topics' bodies come in a script of their own right after the first screen.
+  await expect(page.locator("article[data-page] [data-topic-body]")).toHaveCount(10);
 }
 
 const noSidewaysScroll = (page: Page) =>

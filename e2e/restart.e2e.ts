@@ -157,8 +157,21 @@ test.describe("question 22's image", () => {
     expect(problems.errors).toEqual([]);
   });
 
-  test("the card's hidden image loads from the tool's image folder", async ({ page }) => {
+  test("the card's hidden image is fetched only on View Image, from the tool's image folder", async ({
+    page,
+  }) => {
+    test.slow();
+    const fetched: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith(".jpg")) fetched.push(new URL(request.url()).pathname);
+    });
     await openStartPage(page);
+    await answer(page, "13a", "15c", "18b", "19b", "20a");
+    await expect(questionCard(page, "22")).toBeVisible();
+    // Had the cards' markup named the file, it would have been asked for as they were made.
+    expect(fetched).toEqual([]);
+    await pageAtRest(page);
+    await questionCard(page, "22").getByRole("button", { name: "View Image" }).click();
     const size = await page.evaluate(async () => {
       const image = document.querySelector<HTMLImageElement>(`[id^="6f60523c"] img`);
       if (image === null) return null;
@@ -166,6 +179,9 @@ test.describe("question 22's image", () => {
       return [image.naturalWidth, image.naturalHeight];
     });
     expect(size).toEqual([677, 545]);
+    expect(fetched).toEqual([
+      "/DetermineAnticoagRestart/assets/img/30e058bd-6254-4785-ae05-efe717d53dff_1119547387_62642.jpg",
+    ]);
   });
 
   for (const [width, height] of [

@@ -1,5 +1,6 @@
 // Runs the benchmarks through Vitest's bench mode: the answer tap and the procedure search keystroke,
-// each printing its median time; then the procedure search with its redraw in the browser.
+// each printing its median time; then, against a fresh build, the procedure search with its redraw
+// in the browser and the first screen of every page beside the floor page (scripts/firstScreen.mjs).
 import { spawnSync } from "node:child_process";
 
 const result = spawnSync(
@@ -17,6 +18,12 @@ const run = (command, args) =>
   spawnSync(command, args, { stdio: "inherit", shell: process.platform === "win32" }).status ?? 1;
 const built = run("npm", ["run", "build", "--silent"]);
 if (built !== 0) process.exit(built);
-process.exit(
-  run("npx", ["playwright", "test", "e2e/procedureSearchSpeed.e2e.ts", "--workers=1", "--reporter=line"]),
-);
+const searched = run("npx", [
+  "playwright",
+  "test",
+  "e2e/procedureSearchSpeed.e2e.ts",
+  "--workers=1",
+  "--reporter=line",
+]);
+if (searched !== 0) process.exit(searched);
+process.exit(run(process.execPath, ["scripts/firstScreen.mjs", ...process.argv.slice(2)]));

@@ -14,7 +14,10 @@ export interface MountedPage {
   tap(inputId: string): void;
 }
 
-export function mountToolPage(content: ContentSet): MountedPage {
+export function mountToolPage(
+  content: ContentSet,
+  options: { readonly answersWaitFor?: Promise<void> } = {},
+): MountedPage {
   stopContentSet();
   document.body.innerHTML = "";
   const shown = document.createElement("div");
@@ -42,7 +45,7 @@ export function mountToolPage(content: ContentSet): MountedPage {
     },
     setHeight: () => undefined,
   };
-  startContentSet(content, { appmodel, hooks });
+  startContentSet(content, { appmodel, hooks, ...options });
   return {
     appmodel,
     hooks,

@@ -254,7 +254,7 @@ function hideEmptyContact(element: HTMLElement): void {
   if (contacts.every((contact) => contact.hidden)) line.hidden = true;
 }
 
-export function fillHubLinks(doc: Document): void {
+export function fillHubLinks(doc: ParentNode): void {
   for (const link of doc.querySelectorAll<HTMLAnchorElement>("a[data-hub-link]")) {
     if (!isHubLinkKey(link.dataset.hubLink)) continue;
     const address = hubLinks[link.dataset.hubLink];
@@ -306,6 +306,23 @@ function onShellClick(event: MouseEvent): void {
   }
 }
 
+let screensShown = false;
+const afterScreens: (() => void)[] = [];
+
+/**
+ * Runs `run` once the hub's screens have been revealed and drawn: work the first screen
+ * does not show (the quick-reference topics) waits for this.
+ */
+export function afterScreensShown(run: () => void): void {
+  if (screensShown) run();
+  else afterScreens.push(run);
+}
+
+function screensDrawn(): void {
+  screensShown = true;
+  for (const run of afterScreens.splice(0)) run();
+}
+
 function onWindowLoad(): void {
   equalizeHamburgerBar();
   for (const link of document.querySelectorAll<HTMLElement>(
@@ -314,7 +331,13 @@ function onWindowLoad(): void {
     detailsPanelHide(link);
   }
   equalizeButtons();
-  setTimeout(() => document.getElementById("screens")?.classList.remove("is-pending"), 100);
+  setTimeout(() => {
+    const screens = document.getElementById("screens");
+    screens?.classList.remove("is-pending");
+    // The lock page has no screens to wait for; a hidden page draws no frame.
+    if (screens === null || document.visibilityState === "hidden") screensDrawn();
+    else requestAnimationFrame(() => setTimeout(screensDrawn, 0));
+  }, 100);
 }
 
 /** Document-ready, window-load and resize steps of the hub frame. */

@@ -48,6 +48,22 @@ describe("start-up and card moves", () => {
     ]);
   });
 
+  it("walks an answer tapped before a later part of the set is in place once it is, then answers at once", async () => {
+    let partInPlace = () => {};
+    const page = mountToolPage(fixtureContent(), {
+      answersWaitFor: new Promise<void>((resolve) => {
+        partInPlace = resolve;
+      }),
+    });
+    page.tap("1a");
+    expect(page.shownIds()).toEqual(["q1"]);
+    expect(userActivity).toEqual([]);
+    partInPlace();
+    await vi.waitFor(() => expect(page.shownIds()).toEqual(["q1", "q2"]));
+    page.tap("2a");
+    expect(page.shownIds()).toEqual(["q1", "q2", "q3"]);
+  });
+
   it("reaches the report and leaves no card highlighted", () => {
     const page = mountToolPage(fixtureContent());
     for (const id of ["1a", "2a", "3b"]) page.tap(id);

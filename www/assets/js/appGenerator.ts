@@ -38,6 +38,11 @@ export interface StartOptions {
   hooks: PageHooks;
   /** Result-link replay, run once the first card is in place. */
   replayResultLink?: () => void;
+  /**
+   * Settles once a part of the set that the first card does not need (its advice texts) is in
+   * place; answers tapped before that are walked then, in the order they were tapped.
+   */
+  answersWaitFor?: Promise<void>;
 }
 
 const state = createEngineState();
@@ -382,12 +387,29 @@ export function startContentSet(content: ContentSet, options: StartOptions): voi
   cardHooks.resetTooltip = () => hooks.resetTooltip();
   utils.clearAllQuestion = (cardId, position) => walker.clearAllQuestion(cardId, position);
   utils.handleFormElementClickEvent = handleFormElementClickEvent;
-  document.addEventListener("click", onCardClick);
+  let waiting: Event[] | undefined = options.answersWaitFor === undefined ? undefined : [];
+  const walkWaiting = () => {
+    const taps = waiting ?? [];
+    waiting = undefined;
+    for (const tap of taps) if (running === r) onCardClick(tap);
+  };
+  options.answersWaitFor?.then(walkWaiting, walkWaiting);
+  const onClick = (event: Event) => {
+    if (waiting === undefined) {
+      onCardClick(event);
+      return;
+    }
+    // The next button is a link: it must not be followed while its walk waits.
+    if (event.target instanceof Element && event.target.closest('[id="next_btn"]') !== null)
+      event.preventDefault();
+    waiting.push(event);
+  };
+  document.addEventListener("click", onClick);
   const height = hooks.viewHeight();
   const onResize = () => applySpacerHeight(height);
   window.addEventListener("resize", onResize);
   removeListeners = () => {
-    document.removeEventListener("click", onCardClick);
+    document.removeEventListener("click", onClick);
     window.removeEventListener("resize", onResize);
   };
 

@@ -3,6 +3,7 @@
 // notice requests. Inside the phone app the phone start-up asks once the device is ready.
 
 import {
+  afterScreensShown,
   attachWelcomeBox,
   checkNotification,
   fillHubLinks,
@@ -16,7 +17,6 @@ import {
 import { askForConsentBanner } from "./consent/startBanner";
 import { formdata } from "./formdata";
 import { hubPrefix, hubScreens, startRoute, topicRoute, topics } from "./hub/hubRoutes";
-import { startLibrary } from "./hub/library";
 import { startPhoneApp } from "./mobile-app";
 import type { ServiceNotification } from "./notices/serviceNotification";
 import { askCritical, askNews } from "./notification";
@@ -98,9 +98,6 @@ const pageTree: readonly RoutePage[] = [
 export const appmodel: HubViewModel = viewModel();
 
 declarePage({ appmodel, checkNotification, setHeight, pageScrollTop });
-buildTopicPages(document);
-startLibrary(document, formdata.prescribingDrugsInfo);
-// after the topics are in place, so that their citations are linked like the other screens'
 fillHubLinks(document);
 buildTopicLists(document);
 const router = createRouter({
@@ -110,6 +107,19 @@ const router = createRouter({
   frameShowsStart: true,
 });
 ko.applyBindings(appmodel, document.body);
+// The topic pages carry no bindings: made after the binding, Knockout need not walk them.
+// Their bodies come in a script of their own once the first screen is drawn.
+buildTopicPages(document);
+afterScreensShown(() => {
+  import("./hub/library")
+    .then(({ startLibrary }) => {
+      startLibrary(document, formdata.prescribingDrugsInfo);
+      // the topics' citations are linked through their settings like the other screens'
+      const area = document.querySelector("[data-topic-area]");
+      if (area !== null) fillHubLinks(area);
+    })
+    .catch((error: unknown) => console.error("Quick-reference topics not loaded:", error));
+});
 
 attachWelcomeBox(appmodel);
 startShell();

@@ -317,7 +317,7 @@ describe("restart question cards", () => {
     );
   });
 
-  it("gives question 22 alone a View Image link and a hidden image under a lower-case, forward-slash path", () => {
+  it("gives question 22 alone a View Image link and a hidden image, not fetched until that tap, under a lower-case, forward-slash path", () => {
     const template = renderCards();
     const links = template.querySelectorAll("[data-open-image]");
     expect(links).toHaveLength(1);
@@ -330,7 +330,8 @@ describe("restart question cards", () => {
     const path = `assets/img/${IMAGE_KEY}.jpg`;
     expect(link?.getAttribute("data-open-image")).toBe(path);
     const image = card(template, "6f60523c").querySelector("img");
-    expect(image?.getAttribute("src")).toBe(path);
+    expect(image?.hasAttribute("src")).toBe(false);
+    expect(image?.getAttribute("data-src")).toBe(path);
     expect(image?.closest("[hidden]")).not.toBeNull();
   });
 });

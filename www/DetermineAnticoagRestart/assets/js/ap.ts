@@ -837,7 +837,7 @@ function adviceRecord([prefix, code, label]: readonly [AdvicePrefix, string, str
     externalIdentifierField: code,
     setName: RESTART_SLOT,
     nonVisual: true,
-    // Filled by `loadAdviceTexts`, before the walk starts.
+    // Filled by `loadAdviceTexts`, before any answer is walked.
     highLiteracyRecommendation: "",
     averageLiteracyRecommendation: "",
     lowLiteracyRecommendation: "",
@@ -853,9 +853,10 @@ const adviceRecords = ADVICE.map(adviceRecord);
 let adviceTexts: Promise<void> | undefined;
 
 /**
- * Puts the advice records' texts in place; the tool pages start the walk once it has, and
- * it runs once however often it is called. The texts travel in a script of their own that
- * the page fetches right after its first script, so the first screen does not wait for them.
+ * Puts the advice records' texts in place; it runs once however often it is called. The texts
+ * travel in a script of their own that the start page fetches once its first screen is shown
+ * (answers tapped before they are in place are walked once they are), and that a result link's
+ * replay waits for.
  */
 export function loadAdviceTexts(): Promise<void> {
   adviceTexts ??= import("./adviceRecords").then(({ adviceRecordTexts }) => {

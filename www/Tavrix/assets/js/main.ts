@@ -4,6 +4,7 @@
 // is ready. Inside the phone app the bridge script is added and the page's own
 // device-ready hook asks for notices once.
 
+import "./fetchEarly";
 import "./app";
 import { loadPhoneBridge } from "../../../assets/js/platform/bridge";
 import { registerDeviceReadyHook } from "./models/customAnalytics";

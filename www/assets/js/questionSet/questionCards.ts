@@ -89,7 +89,10 @@ function linkedImage(
   return reference === undefined || image === undefined ? undefined : { title: reference.title, image };
 }
 
-/** "View Image" and the card's hidden copy of the image; the link opens the page's image modal. */
+/**
+ * "View Image" and the card's hidden copy of the image; the link opens the page's image modal.
+ * The copy is never shown, so its file is fetched only when "View Image" is tapped.
+ */
 function imageBlock(doc: Document, title: string, image: MediaRecord): HTMLElement[] {
   const path = imagePath(image.fileName);
   const link = element(doc, "a", "view-image", {
@@ -102,7 +105,7 @@ function imageBlock(doc: Document, title: string, image: MediaRecord): HTMLEleme
   const hidden = element(doc, "div", "hide", { hidden: "" });
   hidden.append(
     element(doc, "img", "", {
-      src: path,
+      "data-src": path,
       alt: title,
       width: String(image.width),
       height: String(image.height),

@@ -6,9 +6,11 @@
 import { newEvaluation, type PageHooks, resetAll, startContentSet, userActivity } from "../appGenerator";
 import type { ContentSet } from "../engine/content";
 import type { AdviceRecord } from "../engine/report";
+import { readPathParam } from "../engine/resultLink";
 import { startPhoneApp } from "../mobile-app";
 import { createLockHook } from "../notices/lockHook";
 import { askCritical } from "../notification";
+import { firstScreenShown } from "../platform/afterFirstScreen";
 import { ko } from "../platform/knockout";
 import { isNativeApplication } from "../platform/nativeMode";
 import { routeOutsideLinks } from "../platform/outsideLinks";
@@ -96,11 +98,13 @@ export interface ToolPage {
 
 /**
  * Starts a start page's session store. Its code loads apart from the page's first script,
- * fetched at once; the half second before its replay counts from this call.
+ * fetched once the first screen is shown; the half second before its replay counts from
+ * this call.
  */
 export function loadSessionStore(options: Omit<SessionStoreOptions, "scriptRanAt">): void {
   const scriptRanAt = performance.now();
-  import("./sessionStore")
+  firstScreenShown()
+    .then(() => import("./sessionStore"))
     .then(({ startSessionStore }) => startSessionStore({ ...options, scriptRanAt }))
     .catch((error: unknown) => debugLog(`Session store not loaded: ${String(error)}`));
 }
@@ -250,16 +254,15 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
   debugFlag.flag = options.settings.flag;
   // The web-service members join `utils` right after the first screen; the first thing
   // they do is make sure the browser holds the session identifier.
-  const webService = import("./webServiceMembers").then((module) => {
-    Object.assign(utils, module.webServiceMembers).createCookie();
-    return module;
-  });
+  const webService = firstScreenShown()
+    .then(() => import("./webServiceMembers"))
+    .then((module) => {
+      Object.assign(utils, module.webServiceMembers).createCookie();
+      return module;
+    });
   webService.catch((error: unknown) => debugLog(`Web-service members not loaded: ${String(error)}`));
   void startPhoneApp("../");
   if (isNativeApplication) document.body.classList.add("noselect");
-
-  const template = document.getElementById("template");
-  if (content !== undefined && template !== null) renderQuestionCards(content, template);
 
   const { appmodel } = options;
   const analytics = createToolAnalytics({
@@ -275,6 +278,11 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
       event.target instanceof Element ? event.target.closest<HTMLElement>("[data-open-image]") : null;
     if (link === null) return;
     event.preventDefault();
+    // The card's copy of the image loads only now.
+    for (const image of link.parentElement?.querySelectorAll<HTMLImageElement>("img[data-src]") ?? []) {
+      image.src = image.dataset.src ?? "";
+      image.removeAttribute("data-src");
+    }
     modals.openModal(link.dataset.imageTitle ?? "", link.dataset.openImage, "");
   });
   const equalizeButtons = () => {
@@ -395,6 +403,9 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
     pageScrollTop: () => pageScrollTop(),
   });
   ko.applyBindings(pageModel, document.body);
+  // The cards carry no bindings: made after the binding, Knockout need not walk them.
+  const template = document.getElementById("template");
+  if (content !== undefined && template !== null) renderQuestionCards(content, template);
 
   const screen = (id: string, shown?: () => void) => ({
     id,
@@ -415,8 +426,8 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
   routeOutsideLinks(document);
   installPageListeners(profile, document, log);
   onWindowLoad(googleLoad);
-  // Only the start page's advice screen sends e-mail; its code comes right after the load.
-  if (options.page === "start") onWindowLoad(() => void loadAdviceEmail().catch(() => undefined));
+  // Only the start page's advice screen sends e-mail; its code comes right after the first screen.
+  if (options.page === "start") void firstScreenShown().then(() => loadAdviceEmail().catch(() => undefined));
 
   let contentStarted = false;
   const waitingForContent: (() => void)[] = [];
@@ -431,27 +442,39 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
   };
 
   onDocumentReady(() => {
-    const startWalk = () => {
-      if (content !== undefined) startContentSet(content, { appmodel, hooks, replayResultLink });
-    };
-    // A set may bring part of itself (its advice texts) in a script fetched after the page's
-    // first one: the walk, any replay and whatever waits for the start-up begin once that part
-    // is in place. Should it fail to load, the questions still work and the failure is logged.
     const ready = content?.ready;
-    if (ready === undefined) startWalk();
+    if (content === undefined || ready === undefined) {
+      if (content !== undefined) startContentSet(content, { appmodel, hooks, replayResultLink });
+      formatTooltips(document);
+      equalizeHamburgerBar();
+      markContentStarted();
+      return;
+    }
+    // A set may bring part of itself (its advice texts) in a script of its own. Should it fail
+    // to load, the questions still work and the failure is logged.
+    const partInPlace = (): Promise<void> =>
+      ready().catch((error: unknown) => {
+        console.error(error);
+      });
+    if (readPathParam(window.location.href) !== undefined) {
+      // A result link replays at once up to its advice, which needs that part: it is fetched
+      // now, and the walk and the replay begin once it is in place.
+      formatTooltips(document);
+      equalizeHamburgerBar();
+      void partInPlace().then(() => {
+        startContentSet(content, { appmodel, hooks, replayResultLink });
+        markContentStarted();
+      });
+      return;
+    }
+    // Otherwise the first card does not wait: the part comes once the first screen is shown,
+    // answers tapped before it is in place are walked then, and whatever waits for the
+    // start-up (the session store's replay) begins once it is.
+    const later = firstScreenShown().then(partInPlace);
+    startContentSet(content, { appmodel, hooks, replayResultLink, answersWaitFor: later });
     formatTooltips(document);
     equalizeHamburgerBar();
-    if (ready === undefined) markContentStarted();
-    else {
-      const begin = () => {
-        startWalk();
-        markContentStarted();
-      };
-      ready().then(begin, (error: unknown) => {
-        console.error(error);
-        begin();
-      });
-    }
+    void later.then(markContentStarted);
   });
 
   return {

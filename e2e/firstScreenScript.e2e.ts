@@ -1,0 +1,71 @@
+// Script a page fetches before its first screen, counted from the network as the page loads
+// it (every chunk, lazily imported ones included), gzipped as the size report counts it.
+// The first screen is checked before every frame; what starts after that frame does not
+// count. No timing is asserted: `npm run bench` measures how fast the screens come.
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { expect, quietNotices, test } from "./fixtures";
+
+const budgetBytes = 60 * 1024;
+const dist = resolve(import.meta.dirname, "..", "dist");
+
+declare global {
+  interface Window {
+    firstScreenAt?: number;
+  }
+}
+
+/** Runs in the page before its scripts: notes the frame in which `check` first holds. */
+function watchFirstScreen(check: string): void {
+  const shown = (element: Element | null): boolean => {
+    if (element === null || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < window.innerHeight;
+  };
+  const checks: Record<string, () => boolean> = {
+    hub: () =>
+      document.getElementById("screens")?.classList.contains("is-pending") === false &&
+      shown(document.querySelector("[data-tool-button]")),
+    lock: () =>
+      shown(document.querySelector(".hub-header")) && document.querySelector(".locked-notice") === null,
+    tool: () =>
+      shown(document.querySelector('[data-page="calculator"]:not(.invisible)')) &&
+      shown(document.querySelector("#questionset > *")),
+  };
+  const frame = (at: number): void => {
+    if (checks[check]?.() === true) window.firstScreenAt = at;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+const pages = [
+  ["the hub", "index.html", "hub"],
+  ["the lock page", "critical_notification.html", "lock"],
+  ["the acute-bleed start page", "AddressAcuteBleed/index.html#!/content/calculator/", "tool"],
+  ["the restart start page", "DetermineAnticoagRestart/index.html#!/content/calculator/", "tool"],
+] as const;
+
+for (const [name, address, check] of pages) {
+  test(`${name} fetches at most 60 KB of gzipped script before its first screen`, async ({ page }) => {
+    await quietNotices(page);
+    await page.addInitScript(watchFirstScreen, check);
+    await page.goto(address);
+    await page.waitForFunction(() => window.firstScreenAt !== undefined);
+    // A fetch begun before the first screen is listed once it has ended.
+    await page.waitForLoadState("networkidle");
+    const scripts = await page.evaluate(() => {
+      const at = window.firstScreenAt ?? 0;
+      return performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < at)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith(".js"));
+    });
+    const bytes = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0);
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(bytes, scripts.join("\n")).toBeLessThanOrEqual(budgetBytes);
+  });
+}
