@@ -22,6 +22,8 @@ test.describe("every page opens on the web", () => {
       expect(response?.status()).toBe(200);
       await expect(page).toHaveTitle(title);
       await page.waitForLoadState("load");
+      // the hub's topic bodies load once its first screen is drawn: their script is checked too
+      if (path === "index.html") await expect(page.locator("[data-topic-body]")).toHaveCount(10);
       expect(problems.errors).toEqual([]);
     });
   }

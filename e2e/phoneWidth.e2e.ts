@@ -70,6 +70,8 @@ const screens: readonly Screen[] = [
         window.location.hash = "#!/content/clinician-split-layout/critical_site_bleeds";
       });
       await expect(page.locator('[data-page="critical_site_bleeds"]')).toBeVisible();
+      // the topic's body comes in its own script once the first screen is drawn
+      await expect(page.locator('[data-page="critical_site_bleeds"] [data-topic-body]')).toHaveCount(1);
     },
   },
   {
@@ -194,6 +196,7 @@ const otherPages: readonly Screen[] = [
         window.location.hash = `#!/content/clinician-split-layout/${id}`;
       }, topic.id);
       await expect(page.locator(`[data-page="${topic.id}"]`)).toBeVisible();
+      await expect(page.locator(`[data-page="${topic.id}"] [data-topic-body]`)).toHaveCount(1);
       // every section open, so that every table is measured
       const expand = page.locator(`[data-page="${topic.id}"]`).getByRole("button", { name: "Expand All" });
       if ((await expand.count()) > 0) await expand.click();

@@ -135,6 +135,8 @@ test.describe("outside links", () => {
       await fakeNotices(page, {});
       await page.goto(path);
       await page.waitForLoadState("load");
+      // the hub's topic bodies, with their links, come in once the first screen is drawn
+      if (path.startsWith("index.html")) await expect(page.locator("[data-topic-body]")).toHaveCount(10);
       const hrefs = await page
         .locator("a[href]")
         .evaluateAll((links) => links.map((link) => (link as HTMLAnchorElement).href));
