@@ -33,6 +33,10 @@ function watchFirstScreen(check: string): void {
     tool: () =>
       shown(document.querySelector('[data-page="calculator"]:not(.invisible)')) &&
       shown(document.querySelector("#questionset > *")),
+    periprocedural: () => {
+      const drugs = document.getElementById("patient-drug");
+      return drugs instanceof HTMLSelectElement && drugs.options.length > 1 && shown(drugs);
+    },
   };
   const frame = (at: number): void => {
     if (checks[check]?.() === true) window.firstScreenAt = at;
@@ -69,3 +73,23 @@ for (const [name, address, check] of pages) {
     expect(bytes, scripts.join("\n")).toBeLessThanOrEqual(budgetBytes);
   });
 }
+
+test("the periprocedural page fetches its procedure table only once the patient screen shows its drug list", async ({
+  page,
+}) => {
+  await quietNotices(page);
+  await page.addInitScript(watchFirstScreen, "periprocedural");
+  await page.goto("Tavrix/index.html");
+  await page.waitForFunction(() => window.firstScreenAt !== undefined);
+  await page.waitForLoadState("networkidle");
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        early: entry.startTime < (window.firstScreenAt ?? 0),
+      }))
+      .filter((entry) => /\/procedureList-[^/]*\.js$/.test(entry.path)),
+  );
+  expect(fetched).toEqual([{ path: expect.any(String), early: false }]);
+});

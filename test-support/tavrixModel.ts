@@ -4,6 +4,7 @@
 import { Window as HappyWindow } from "happy-dom";
 import { appConstantsModel } from "../www/Tavrix/assets/js/models/appConstantsModel";
 import { createDatabaseModel } from "../www/Tavrix/assets/js/models/databaseModel";
+import { proceduralBleedRisks } from "../www/Tavrix/assets/js/models/procedureList";
 import { createTavrixStore, type StoreKey, type TavrixStore } from "../www/Tavrix/assets/js/models/store";
 import type { Util } from "../www/Tavrix/assets/js/models/util";
 import type { AppViewModel } from "../www/Tavrix/assets/js/viewmodels/appViewModelTypes";
@@ -43,6 +44,11 @@ export interface HarnessOptions {
   readonly userAgent?: string;
   /** The site's stored critical notices that apply; none when not given. */
   readonly storedCritical?: readonly Readonly<Record<string, unknown>>[];
+  /**
+   * The procedure table's arrival, as the page has it: the table is then left out of the
+   * start-up copy and the test writes it. Not given: it is copied with the others.
+   */
+  readonly procedureTable?: Promise<unknown>;
 }
 
 /** A window of its own per model, so listeners of one test never reach another. */
@@ -74,7 +80,9 @@ export function buildModel(options: HarnessOptions = {}): Harness {
       removeItem: (key) => void backing.delete(key),
     }),
   });
-  createDatabaseModel(store).initializeDB();
+  createDatabaseModel(store).initializeDB(
+    options.procedureTable === undefined ? proceduralBleedRisks : undefined,
+  );
   const trace: string[] = [];
   const moves: string[] = [];
   const noticeCalls: NoticeCall[] = [];
@@ -134,6 +142,7 @@ export function buildModel(options: HarnessOptions = {}): Harness {
       writePageCounters: () => options.onPageCounters?.(),
       startWidgets: () => undefined,
       storedCriticalNotices: () => options.storedCritical ?? [],
+      ...(options.procedureTable === undefined ? {} : { procedureTable: options.procedureTable }),
     },
     options.target,
   );

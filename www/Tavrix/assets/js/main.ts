@@ -22,6 +22,4 @@ void Promise.all([
   import("./models/appConstantsModel"),
   import("./models/databaseModel"),
   documentReady(),
-]).then(([start, constants, tables]) =>
-  start.runStartSequence(constants.appConstantsModel, tables.initializeDB),
-);
+]).then(([start, constants, tables]) => start.runStartSequence(constants.appConstantsModel, tables));

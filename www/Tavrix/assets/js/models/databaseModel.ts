@@ -1,11 +1,20 @@
 // Copies the reference tables into the per-launch store at every load of the tool
-// page, before the view model is built; every screen then reads them from the store.
-// Each creator guards its own write, so one failed table never stops the others.
-import { databaseConstantsModel as tables } from "./databaseConstantsModel";
+// page. The seven start tables are copied before the view model is built; the procedure
+// table, most of the tool's data and read only by the procedure list, arrives after the
+// first screen and is copied then (`writeProcedureTable`). Every screen reads the tables
+// from the store. Each creator guards its own write, so one failed table never stops the others.
+import type { ProcedureRow } from "./procedureList";
+import { startTables as tables } from "./startTables";
 import { type ReferenceKey, type TavrixStore, tavrixStore } from "./store";
 
 export interface DatabaseModel {
-  initializeDB(): void;
+  /**
+   * Writes the tables in table order. Without `procedures` the procedure table is left
+   * out: the page writes it with `writeProcedureTable` once it has arrived.
+   */
+  initializeDB(procedures?: readonly ProcedureRow[]): void;
+  /** Writes the procedure table, overwriting what an earlier load left. */
+  writeProcedureTable(procedures: readonly ProcedureRow[]): void;
 }
 
 export function createDatabaseModel(
@@ -17,13 +26,15 @@ export function createDatabaseModel(
     if (failure !== undefined) throw failure;
   };
 
-  const creator = (name: string, tableName: ReferenceKey, tableData: readonly object[]) => (): void => {
+  const write = (name: string, tableName: ReferenceKey, tableData: readonly object[]): void => {
     try {
       createStorage(tableName, tableData);
     } catch (error) {
       log(`${name}(): error: ${String(error)}`);
     }
   };
+  const creator = (name: string, tableName: ReferenceKey, tableData: readonly object[]) => (): void =>
+    write(name, tableName, tableData);
 
   const createTherapyTable = creator("createTherapyTable", "THERAPY_DATA", tables.therapyType);
   const createBleedRiskTable = creator(
@@ -31,11 +42,8 @@ export function createDatabaseModel(
     "PATIENT_BLEED_RISK",
     tables.patientBleedRiskQuestions,
   );
-  const createProceduralBleedRiskTable = creator(
-    "createProceduralBleedRiskTable",
-    "PROCEDURAL_BLEED_RISK",
-    tables.proceduralBleedRisks,
-  );
+  const createProceduralBleedRiskTable = (procedures: readonly ProcedureRow[]): void =>
+    write("createProceduralBleedRiskTable", "PROCEDURAL_BLEED_RISK", procedures);
   const createCHADsVAScTable = creator("createCHADsVAScTable", "CHADS_VASC_TABLE", tables.chadsVascQuestions);
   const createCHADsVAScGenderTable = creator(
     "createCHADsVAScGenderTable",
@@ -55,18 +63,21 @@ export function createDatabaseModel(
   );
 
   return {
-    initializeDB: () => {
+    initializeDB: (procedures) => {
       createTherapyTable();
       createBleedRiskTable();
-      createProceduralBleedRiskTable();
+      if (procedures !== undefined) createProceduralBleedRiskTable(procedures);
       createCHADsVAScTable();
       createCHADsVAScGenderTable();
       createCHADsVAScAgeTable();
       createRestartTable();
       createProceduralBleedDropdownTable();
     },
+    writeProcedureTable: createProceduralBleedRiskTable,
   };
 }
 
 export const databaseModel: DatabaseModel = createDatabaseModel(tavrixStore);
 export const initializeDB = (): void => databaseModel.initializeDB();
+export const writeProcedureTable = (procedures: readonly ProcedureRow[]): void =>
+  databaseModel.writeProcedureTable(procedures);

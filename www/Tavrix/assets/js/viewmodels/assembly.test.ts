@@ -104,6 +104,40 @@ describe("assembling the view model", () => {
     ]);
   });
 
+  it("a procedure table that comes after the first screen fills the list once it is in the store", async () => {
+    let arrive: () => void = () => undefined;
+    const procedureTable = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const { vm, store } = buildModel({ procedureTable });
+    vi.advanceTimersByTime(100);
+    expect(vm.patientMainAvailableDrugs()).toHaveLength(5);
+    expect(vm.proceduralVMallProcedures()).toHaveLength(0);
+    store.writeReference("PROCEDURAL_BLEED_RISK", databaseConstantsModel.proceduralBleedRisks);
+    arrive();
+    await vi.waitFor(() =>
+      expect(vm.proceduralVMallProcedures()).toHaveLength(databaseConstantsModel.proceduralBleedRisks.length),
+    );
+    vm.proceduralVMsearchValue("vulvectomy");
+    vm.searchProcedureOnWizard();
+    expect(vm.proceduralVMprocedureBleedRisks().map((row) => row.procedureRiskName().trim())).toEqual([
+      "Vulvectomy",
+    ]);
+  });
+
+  it("a procedure table that fails to come leaves the list to what the store holds, logged", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const rows = databaseConstantsModel.proceduralBleedRisks.slice(0, 3);
+    const { vm } = buildModel({
+      procedureTable: Promise.reject(new Error("offline")),
+      stored: { PROCEDURAL_BLEED_RISK: JSON.stringify(rows) },
+    });
+    vi.advanceTimersByTime(10);
+    await vi.waitFor(() => expect(vm.proceduralVMallProcedures()).toHaveLength(3));
+    expect(errors).toHaveBeenCalledWith("appViewModel() : Error in loading the procedure table : offline");
+    errors.mockRestore();
+  });
+
   it("writes absent insert-once flags 'false' and keeps present ones, whichever text they hold", () => {
     const first = buildModel();
     expect(first.backing.get("SELECTED_THERAPY_FLAG")).toBe("false");

@@ -92,6 +92,11 @@ export interface FrameDeps {
    * the tool locks on them when the service cannot be reached. None when not given.
    */
   readonly storedCriticalNotices?: () => readonly Readonly<Record<string, unknown>>[];
+  /**
+   * Settles once the procedure table is in the store; the page copies it after the first
+   * screen. Not given: the table was copied with the others, before construction.
+   */
+  readonly procedureTable?: Promise<unknown>;
 }
 
 export interface Ctx extends FrameDeps {

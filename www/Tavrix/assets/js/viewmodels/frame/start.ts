@@ -1,9 +1,11 @@
 // The start sequence of the tool page, once its modules are loaded and the document is
-// ready: copy the reference tables, build the one view model, bind it to the whole
-// page, keep the root object and start the router on the address's page (else the
-// patient screen). Views inserted later are bound to the same root.
+// ready: copy the start tables, build the one view model, bind it to the whole page,
+// keep the root object and start the router on the address's page (else the patient
+// screen). Views inserted later are bound to the same root. The procedure table follows
+// once the first screen is shown.
 
 import { notification } from "../../../../../assets/js/notification";
+import { afterFirstScreen } from "../../../../../assets/js/platform/afterFirstScreen";
 import { phoneBridge } from "../../../../../assets/js/platform/bridge";
 import { ko } from "../../../../../assets/js/platform/knockout";
 import { createRouter } from "../../../../../assets/js/platform/router";
@@ -11,6 +13,7 @@ import { sessionStore } from "../../../../../assets/js/platform/store";
 import { initWidgets } from "../../../../../assets/js/platform/widgets";
 import * as config from "../../../../config";
 import { startupHasSettled } from "../../app";
+import type { ProcedureRow } from "../../models/procedureList";
 import { tavrixStore } from "../../models/store";
 import { util } from "../../models/util";
 import type { AppViewModel } from "../appViewModelTypes";
@@ -23,12 +26,35 @@ const views = import.meta.glob<string>("../../../view/*.html", { query: "?raw", 
 /** Time after construction by which every start-up timer (the last at 600 ms) has run. */
 export const startupSettleMs = 700;
 
+/** The drug list is filled this long after construction: then the patient screen is complete. */
+const drugListMs = 100;
+
+/** The tables module, which the start module loads on its own. */
+export interface StartTables {
+  /** Copies the start tables, all but the procedure table. */
+  initializeDB(): void;
+  writeProcedureTable(procedures: readonly ProcedureRow[]): void;
+}
+
 /**
- * `initializeDB` comes from the tables module, which the start module loads on its own:
- * the procedure table is most of the tool's data and need not hold up the frame's code.
+ * The procedure table is most of the tool's data and only the procedure list reads it: it
+ * is fetched once the first screen is shown (the patient screen with its drug list), at
+ * once when the page starts on the procedure list itself.
  */
-export function runStartSequence(consts: FrameConstants, initializeDB: () => void): AppViewModel {
-  initializeDB();
+function loadProcedureTable(tables: StartTables, patientScreenShown: Promise<void>): Promise<void> {
+  const onProcedureList = window.location.hash.startsWith("#!/proceduralBleedRiskPage");
+  return (onProcedureList ? Promise.resolve() : patientScreenShown)
+    .then(() => import("../../models/procedureList"))
+    .then((module) => tables.writeProcedureTable(module.proceduralBleedRisks));
+}
+
+export function runStartSequence(consts: FrameConstants, tables: StartTables): AppViewModel {
+  tables.initializeDB();
+  let patientScreenIsShown: () => void = () => undefined;
+  const patientScreenShown = new Promise<void>((resolve) => {
+    patientScreenIsShown = resolve;
+  });
+  const procedureTable = loadProcedureTable(tables, patientScreenShown);
   const root: { appViewModel?: AppViewModel } = {};
   const viewScript = createViewScripts(window, () => initWidgets(document));
   const router = createRouter({
@@ -44,6 +70,8 @@ export function runStartSequence(consts: FrameConstants, initializeDB: () => voi
     loadView: async (view) => {
       const load = views[`../../../view/${view}.html`];
       if (load === undefined) throw new Error(`no view ${view}`);
+      // The procedure list is shown with its rows (or, should the table fail to come, as the store has it).
+      if (view === "proceduralBleedRiskView") await procedureTable.catch(() => undefined);
       return load();
     },
     onViewLoaded: (element, page) => {
@@ -70,7 +98,10 @@ export function runStartSequence(consts: FrameConstants, initializeDB: () => voi
     startWidgets: () => initWidgets(document),
     // The notification client's stored critical list, read by the client's own rules.
     storedCriticalNotices: () => notification.storedCritical().map((notice) => ({ ...notice })),
+    procedureTable,
   });
+  // Set after the model's timers, so it fires after the drug list's loader of equal delay.
+  window.setTimeout(() => afterFirstScreen(patientScreenIsShown), drugListMs);
   root.appViewModel = vm;
   ko.applyBindings(root, document.body);
   window.globalAppViewModel = root;

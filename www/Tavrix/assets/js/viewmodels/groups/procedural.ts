@@ -93,7 +93,7 @@ export function proceduralMembers(ctx: Ctx): ProceduralMembers {
     showFloatingButton: ko.observable(true),
 
     selectProceduresFromTable() {
-      ctx.later(10, "selectProceduresFromTable", () => {
+      const fill = (): void => {
         const rows = store.readReference("PROCEDURAL_BLEED_RISK") ?? [];
         stored = rows.map((row) => {
           const id = text(row.procedure_id);
@@ -112,6 +112,26 @@ export function proceduralMembers(ctx: Ctx): ProceduralMembers {
         const all = index.rows.map((entry) => entry.row);
         m.proceduralVMallProcedures(all);
         m.proceduralVMprocedureBleedRisks(all);
+      };
+      ctx.later(10, "selectProceduresFromTable", () => {
+        const table = ctx.procedureTable;
+        if (table === undefined) {
+          fill();
+          return;
+        }
+        // The table comes after the first screen; should it fail to come, the list shows
+        // what the store holds (an earlier load's copy, or nothing).
+        const guarded = (): void => {
+          try {
+            fill();
+          } catch (error) {
+            ctx.log("selectProceduresFromTable", error);
+          }
+        };
+        void table.then(guarded, (error: unknown) => {
+          ctx.log("loading the procedure table", error);
+          guarded();
+        });
       });
     },
     getProcedural: (id, name, risk, comment) => ({
