@@ -77,7 +77,25 @@ function buildTopicLists(doc: Document): void {
   }
 }
 
-const screenPage = (id: string): RoutePage => ({ id, beforeShow: pageScrollTop, afterShow: footerChange });
+/**
+ * Puts a screen's body, kept in a template so that the start neither lays it out nor binds
+ * it, into the screen, and links its outside addresses. The bodies carry no bindings.
+ */
+function fillScreen(screen: Element): void {
+  const body = screen.querySelector(":scope > template[data-screen-body]");
+  if (!(body instanceof HTMLTemplateElement)) return;
+  body.replaceWith(body.content);
+  fillHubLinks(screen);
+}
+
+const screenPage = (id: string): RoutePage => ({
+  id,
+  beforeShow: ({ element }) => {
+    fillScreen(element);
+    pageScrollTop();
+  },
+  afterShow: footerChange,
+});
 
 const pageTree: readonly RoutePage[] = [
   {
@@ -111,6 +129,7 @@ ko.applyBindings(appmodel, document.body);
 // Their bodies come in a script of their own once the first screen is drawn.
 buildTopicPages(document);
 afterScreensShown(() => {
+  for (const screen of document.querySelectorAll("[data-page]")) fillScreen(screen);
   import("./hub/library")
     .then(({ startLibrary }) => {
       startLibrary(document, formdata.prescribingDrugsInfo);
