@@ -526,6 +526,8 @@ test.describe("icons, headings and the hub's tool buttons", () => {
       await fakeNotices(page, {});
       await page.goto("index.html");
       await page.waitForLoadState("load");
+      // the screens are revealed 100 ms after load; until then nothing in them is hit
+      await expect(page.locator("#screens")).not.toHaveClass(/is-pending/);
       const buttons = page.locator("[data-tool-button]");
       await expect(buttons).toHaveCount(3);
       // the equaliser runs on a timer after load

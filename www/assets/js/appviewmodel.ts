@@ -117,7 +117,6 @@ export const appmodel: HubViewModel = viewModel();
 
 declarePage({ appmodel, checkNotification, setHeight, pageScrollTop });
 fillHubLinks(document);
-buildTopicLists(document);
 const router = createRouter({
   prefix: hubPrefix,
   pages: pageTree,
@@ -125,8 +124,9 @@ const router = createRouter({
   frameShowsStart: true,
 });
 ko.applyBindings(appmodel, document.body);
-// The topic pages carry no bindings: made after the binding, Knockout need not walk them.
-// Their bodies come in a script of their own once the first screen is drawn.
+// The topic lists and pages carry no bindings: made after the binding, Knockout need not
+// walk them. The topics' bodies come in a script of their own once the first screen is drawn.
+buildTopicLists(document);
 buildTopicPages(document);
 afterScreensShown(() => {
   for (const screen of document.querySelectorAll("[data-page]")) fillScreen(screen);
