@@ -122,6 +122,43 @@ test.describe("hub on the web", () => {
     await expect(page.locator(".tool-details:visible")).toHaveCount(0);
   });
 
+  test("the Terms, Resources and About bodies wait until their screen is shown or home is drawn", async ({
+    page,
+    problems,
+  }) => {
+    await fakeNotices(page, {});
+    // What the start-up left in place, read as soon as the page's scripts have run.
+    await page.addInitScript(() => {
+      document.addEventListener("DOMContentLoaded", () => {
+        const waiting = (id: string) => document.querySelector(`[data-page="${id}"] > template`) !== null;
+        Object.assign(window, {
+          atStart: {
+            about: waiting("about"),
+            terms: waiting("terms"),
+            resources: waiting("resources"),
+            aboutHeading: document.querySelector('[data-page="about"] > h2')?.textContent,
+          },
+        });
+      });
+    });
+    await page.goto("index.html#!/content/about/");
+    await expect(screenHeading(page, "About App")).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { atStart: unknown }).atStart)).toEqual({
+      about: false,
+      terms: true,
+      resources: true,
+      aboutHeading: "About App",
+    });
+    // once the first screen is drawn every body is in place, its outside links set
+    await expect(page.locator("template[data-screen-body]")).toHaveCount(0);
+    await expect(page.locator('[data-page="terms"] > h2')).toHaveText("Terms of Service");
+    await expect(page.locator('[data-page="resources"] > h2').first()).toHaveText("General Resources");
+    await expect(page.locator("a[data-hub-link]:not([href])")).toHaveCount(0);
+    await page.getByRole("link", { name: "Resources" }).click();
+    await expect(screenHeading(page, "General Resources")).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
   test("closing the welcome box lasts one view on the web; 'Do not show me this again' lasts", async ({
     page,
   }) => {

@@ -191,17 +191,17 @@ export function equalizeButtons(): void {
 
 const slideMs = 100;
 
-function slide(element: HTMLElement, open: boolean, done: () => void): void {
-  element.hidden = false;
-  const full = `${element.scrollHeight}px`;
+function slide(element: HTMLElement, open: boolean, animate: boolean, done: () => void): void {
   const finish = () => {
     element.hidden = !open;
     done();
   };
-  if (typeof element.animate !== "function") {
+  if (!animate || typeof element.animate !== "function") {
     finish();
     return;
   }
+  element.hidden = false;
+  const full = `${element.scrollHeight}px`;
   element.style.overflow = "hidden";
   const animation = element.animate([{ height: open ? "0px" : full }, { height: open ? full : "0px" }], {
     duration: slideMs,
@@ -212,8 +212,12 @@ function slide(element: HTMLElement, open: boolean, done: () => void): void {
   };
 }
 
-/** Opens or closes a tool card's details, then swaps "View Details" and "Hide Details". */
-export function detailsPanelHide(link: HTMLElement): void {
+/**
+ * Opens or closes a tool card's details, then swaps "View Details" and "Hide Details".
+ * `animate` false skips the slide, for the closing at load while the screens are hidden:
+ * no one would see it, and measuring the text would force a layout before the first screen.
+ */
+export function detailsPanelHide(link: HTMLElement, animate = true): void {
   const card = link.closest<HTMLElement>(".tool-card");
   const details = card?.querySelector<HTMLElement>(".tool-details");
   const wrapper = link.closest<HTMLElement>(".details-toggle");
@@ -223,7 +227,7 @@ export function detailsPanelHide(link: HTMLElement): void {
   card.style.height = "";
   card.dataset.sliding = "true";
   const opening = details.hidden === true;
-  slide(details, opening, () => {
+  slide(details, opening, animate, () => {
     delete card.dataset.sliding;
     const other = opening ? wrapper.previousElementSibling : wrapper.nextElementSibling;
     wrapper.hidden = true;
@@ -328,7 +332,7 @@ function onWindowLoad(): void {
   for (const link of document.querySelectorAll<HTMLElement>(
     '[data-action="detailsPanelHide"][data-details="hide"]',
   )) {
-    detailsPanelHide(link);
+    detailsPanelHide(link, false);
   }
   equalizeButtons();
   setTimeout(() => {

@@ -77,7 +77,25 @@ function buildTopicLists(doc: Document): void {
   }
 }
 
-const screenPage = (id: string): RoutePage => ({ id, beforeShow: pageScrollTop, afterShow: footerChange });
+/**
+ * Puts a screen's body, kept in a template so that the start neither lays it out nor binds
+ * it, into the screen, and links its outside addresses. The bodies carry no bindings.
+ */
+function fillScreen(screen: Element): void {
+  const body = screen.querySelector(":scope > template[data-screen-body]");
+  if (!(body instanceof HTMLTemplateElement)) return;
+  body.replaceWith(body.content);
+  fillHubLinks(screen);
+}
+
+const screenPage = (id: string): RoutePage => ({
+  id,
+  beforeShow: ({ element }) => {
+    fillScreen(element);
+    pageScrollTop();
+  },
+  afterShow: footerChange,
+});
 
 const pageTree: readonly RoutePage[] = [
   {
@@ -99,7 +117,6 @@ export const appmodel: HubViewModel = viewModel();
 
 declarePage({ appmodel, checkNotification, setHeight, pageScrollTop });
 fillHubLinks(document);
-buildTopicLists(document);
 const router = createRouter({
   prefix: hubPrefix,
   pages: pageTree,
@@ -107,10 +124,12 @@ const router = createRouter({
   frameShowsStart: true,
 });
 ko.applyBindings(appmodel, document.body);
-// The topic pages carry no bindings: made after the binding, Knockout need not walk them.
-// Their bodies come in a script of their own once the first screen is drawn.
+// The topic lists and pages carry no bindings: made after the binding, Knockout need not
+// walk them. The topics' bodies come in a script of their own once the first screen is drawn.
+buildTopicLists(document);
 buildTopicPages(document);
 afterScreensShown(() => {
+  for (const screen of document.querySelectorAll("[data-page]")) fillScreen(screen);
   import("./hub/library")
     .then(({ startLibrary }) => {
       startLibrary(document, formdata.prescribingDrugsInfo);
