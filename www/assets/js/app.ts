@@ -6,6 +6,7 @@
 import { lastAreaCode } from "./hub/hubRoutes";
 import { createLockHook } from "./notices/lockHook";
 import { askCritical, askNews } from "./notification";
+import { afterFirstScreen } from "./platform/afterFirstScreen";
 import { phoneBridge } from "./platform/bridge";
 import { isNativeApplication } from "./platform/nativeMode";
 import { localStore, sessionStore } from "./platform/store";
@@ -338,9 +339,9 @@ function onWindowLoad(): void {
   setTimeout(() => {
     const screens = document.getElementById("screens");
     screens?.classList.remove("is-pending");
-    // The lock page has no screens to wait for; a hidden page draws no frame.
-    if (screens === null || document.visibilityState === "hidden") screensDrawn();
-    else requestAnimationFrame(() => setTimeout(screensDrawn, 0));
+    // The lock page has no screens to wait for; the hub's are drawn in the next frame.
+    if (screens === null) screensDrawn();
+    else afterFirstScreen(screensDrawn);
   }, 100);
 }
 
