@@ -158,9 +158,13 @@ function gzippedBytes(address) {
 }
 
 async function startServer() {
-  const server = spawn(process.execPath, [join(root, "scripts/serve.mjs"), "--port", String(port)], {
-    stdio: ["ignore", "pipe", "inherit"],
-  });
+  const server = spawn(
+    process.execPath,
+    [join(root, "scripts/serve.mjs"), "--port", String(port), "--plain"],
+    {
+      stdio: ["ignore", "pipe", "inherit"],
+    },
+  );
   await new Promise((resolveStart, reject) => {
     server.once("exit", (code) => reject(new Error(`the server stopped (${code}); is port ${port} in use?`)));
     server.stdout.once("data", () => resolveStart());

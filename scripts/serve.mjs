@@ -1,12 +1,16 @@
-// Serves the production build (dist/) on 127.0.0.1 and prints the address.
-// Usage: node scripts/serve.mjs [--port N]   (default 8080; PORT also works)
+// Serves the production build (dist/) on 127.0.0.1 and prints the address. Text files go out
+// gzipped to a browser that accepts it, as a web host would send them; --plain sends every
+// file as it stands (the first-screen benchmark measures the site uncompressed).
+// Usage: node scripts/serve.mjs [--port N] [--plain]   (default 8080; PORT also works)
 import { createReadStream, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { createGzip } from "node:zlib";
 
 const root = resolve(import.meta.dirname, "..", "dist");
 const flag = process.argv.indexOf("--port");
 const port = Number(flag > 0 ? process.argv[flag + 1] : (process.env.PORT ?? 8080));
+const plain = process.argv.includes("--plain");
 const types = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -46,11 +50,24 @@ const server = createServer((req, res) => {
     res.end("Not found");
     return;
   }
+  const type = types[extname(file)] ?? "application/octet-stream";
+  const compress =
+    !plain &&
+    /^(text\/|application\/json|image\/svg)/.test(type) &&
+    /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
   res.writeHead(200, {
-    "Content-Type": types[extname(file)] ?? "application/octet-stream",
+    "Content-Type": type,
     "Cache-Control": "no-store",
+    Vary: "Accept-Encoding",
+    ...(compress ? { "Content-Encoding": "gzip" } : {}),
   });
-  createReadStream(file).pipe(res);
+  if (req.method === "HEAD") {
+    res.end();
+    return;
+  }
+  const body = createReadStream(file);
+  if (compress) body.pipe(createGzip()).pipe(res);
+  else body.pipe(res);
 });
 
 server.listen(port, "127.0.0.1", () => {
