@@ -2,7 +2,7 @@
 // path to its advice cards, re-answering, the resets, the way on to the restart tool, the
 // lock on a critical notice and the advice panels' start rule.
 import type { Page } from "@playwright/test";
-import { ap } from "../www/AddressAcuteBleed/assets/js/ap";
+import { ap, loadAdviceTexts } from "../www/AddressAcuteBleed/assets/js/ap";
 import { acuteBleedOutcomes } from "../www/AddressAcuteBleed/assets/js/outcomes";
 import type { AnswerNode, QuestionNode, RecommendationNode } from "../www/assets/js/engine/content";
 import { cleanAdvice } from "../www/assets/js/engine/report";
@@ -20,6 +20,9 @@ import {
 
 const startPage = "AddressAcuteBleed/index.html#!/content/calculator/";
 const notices = /BrenholtUtility\.Web\/Notification\//;
+
+// The advice texts and dose tables load apart from the graph, on the page as here.
+test.beforeAll(() => loadAdviceTexts());
 
 const answers = ap.assetNode.filter((n): n is AnswerNode => n.assetType === "StandardAnswer");
 const questions = ap.assetNode.filter((n): n is QuestionNode => n.assetType === "StandardQuestion");
