@@ -97,6 +97,36 @@ test.describe("from the hub to the first card", () => {
   });
 });
 
+test("an answer tapped while the advice texts are still on their way is walked once they are in place", async ({
+  page,
+  problems,
+}) => {
+  await quietNotices(page);
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route(/\/assets\/adviceRecords-[^/]*\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto(startPage);
+  await expect(radio(page, "1e")).toBeVisible();
+  await expect.poll(() => asked).toBe(true);
+  await radio(page, "1e").click();
+  await expect(radio(page, "1e")).toBeChecked();
+  await expect(questionCard(page, "2")).toBeHidden();
+  release();
+  await expect(questionCard(page, "2")).toBeVisible();
+  await answer(page, "2a", "3a");
+  await viewAdvice(page).click();
+  await expect(adviceCards(page)).toHaveCount(4);
+  expect(await shownAdviceIds(page)).toEqual(["300", "A", "101", "301"]);
+  expect(problems.errors).toEqual([]);
+});
+
 test.describe("every answer path ends on the advice screen with its cards in slot order", () => {
   for (const outcome of acuteBleedOutcomes) {
     const ids = outcome.advice.map((a) => a.id);
