@@ -246,10 +246,12 @@ function clearSelectedTabs(): void {
 /**
  * `bindAfterFirstScreen`: the element's content is bound once the first screen has been
  * shown. The start pages' advice screen carries it: nothing on that screen shows before
- * advice is ready, and no answer is walked before that moment.
+ * advice is ready, and no answer is walked before that moment. A result link in the address
+ * replays without waiting for that moment, so there the content is bound with the page.
  */
 ko.bindingHandlers.bindAfterFirstScreen = {
   init(element: Node, _value: unknown, _all: unknown, _data: unknown, context: ko.BindingContext) {
+    if (readPathParam(window.location.href) !== undefined) return undefined;
     void firstScreenShown().then(() => ko.applyBindingsToDescendants(context, element));
     return { controlsDescendantBindings: true };
   },
