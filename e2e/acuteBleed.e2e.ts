@@ -2,7 +2,7 @@
 // path to its advice cards, re-answering, the resets, the way on to the restart tool, the
 // lock on a critical notice and the advice panels' start rule.
 import type { Page } from "@playwright/test";
-import { ap } from "../www/AddressAcuteBleed/assets/js/ap";
+import { ap, loadAdviceTexts } from "../www/AddressAcuteBleed/assets/js/ap";
 import { acuteBleedOutcomes } from "../www/AddressAcuteBleed/assets/js/outcomes";
 import type { AnswerNode, QuestionNode, RecommendationNode } from "../www/assets/js/engine/content";
 import { cleanAdvice } from "../www/assets/js/engine/report";
@@ -20,6 +20,9 @@ import {
 
 const startPage = "AddressAcuteBleed/index.html#!/content/calculator/";
 const notices = /BrenholtUtility\.Web\/Notification\//;
+
+// The advice texts and dose tables load apart from the graph, on the page as here.
+test.beforeAll(() => loadAdviceTexts());
 
 const answers = ap.assetNode.filter((n): n is AnswerNode => n.assetType === "StandardAnswer");
 const questions = ap.assetNode.filter((n): n is QuestionNode => n.assetType === "StandardQuestion");
@@ -92,6 +95,36 @@ test.describe("from the hub to the first card", () => {
     expect(page.url()).toBe(before);
     await expect(radio(page, "1a")).toBeVisible();
   });
+});
+
+test("an answer tapped while the advice texts are still on their way is walked once they are in place", async ({
+  page,
+  problems,
+}) => {
+  await quietNotices(page);
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route(/\/assets\/adviceRecords-[^/]*\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto(startPage);
+  await expect(radio(page, "1e")).toBeVisible();
+  await expect.poll(() => asked).toBe(true);
+  await radio(page, "1e").click();
+  await expect(radio(page, "1e")).toBeChecked();
+  await expect(questionCard(page, "2")).toBeHidden();
+  release();
+  await expect(questionCard(page, "2")).toBeVisible();
+  await answer(page, "2a", "3a");
+  await viewAdvice(page).click();
+  await expect(adviceCards(page)).toHaveCount(4);
+  expect(await shownAdviceIds(page)).toEqual(["300", "A", "101", "301"]);
+  expect(problems.errors).toEqual([]);
 });
 
 test.describe("every answer path ends on the advice screen with its cards in slot order", () => {

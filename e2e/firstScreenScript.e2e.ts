@@ -93,3 +93,27 @@ test("the periprocedural page fetches its procedure table only once the patient 
   );
   expect(fetched).toEqual([{ path: expect.any(String), early: false }]);
 });
+
+for (const [name, address] of pages.filter(([, , check]) => check === "tool")) {
+  test(`${name} fetches its advice texts only once its first card shows, and then holds every card`, async ({
+    page,
+  }) => {
+    await quietNotices(page);
+    await page.addInitScript(watchFirstScreen, "tool");
+    await page.goto(address);
+    await page.waitForFunction(() => window.firstScreenAt !== undefined);
+    await page.waitForLoadState("networkidle");
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          early: entry.startTime < (window.firstScreenAt ?? 0),
+        }))
+        .filter((entry) => /\/adviceRecords-[^/]*\.js$/.test(entry.path)),
+    );
+    expect(fetched).toEqual([{ path: expect.any(String), early: false }]);
+    // The other cards are made once the first is shown.
+    await expect.poll(() => page.locator("#template > *").count()).toBeGreaterThan(1);
+  });
+}

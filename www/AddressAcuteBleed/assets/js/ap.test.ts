@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { AssetNode, ContentSet, RuleEdge } from "../../../assets/js/engine/content";
 import {
   type ContentProblem,
@@ -7,7 +7,7 @@ import {
 } from "../../../assets/js/questionSet/contentCheck";
 import { countContent } from "../../../assets/js/questionSet/contentCounts";
 import { adviceRecordTexts } from "./adviceRecords";
-import { ap, assetNode, rulesJson, standardQuestionSetJson, startUp } from "./ap";
+import { ap, assetNode, loadAdviceTexts, rulesJson, standardQuestionSetJson, startUp } from "./ap";
 import { acuteBleedOutcomes, drugEntryRuleGroupPrefix, severityEntryRuleGroupPrefix } from "./outcomes";
 
 function byPrefix(set: ContentSet, prefix: string): AssetNode {
@@ -23,8 +23,13 @@ function edge(set: ContentSet, position: number): RuleEdge {
   return found;
 }
 
+// The advice texts and dose tables come in a module of their own, as on the page.
+beforeAll(() => loadAdviceTexts());
+
 function problemsAfter(change: (set: ContentSet) => void): ContentProblem[] {
-  const copy = structuredClone(ap);
+  // The loader travels with the set but is no data to copy.
+  const { ready: _ready, ...data } = ap;
+  const copy: ContentSet = structuredClone(data);
   change(copy);
   return checkContentSet(copy);
 }

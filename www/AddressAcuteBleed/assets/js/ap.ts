@@ -1,13 +1,15 @@
 // Content set of the acute-bleed tool: the decision graph the shared engine walks, with its
 // question, answer, expression, value-check and advice records. The records are authored here as
 // compact tables and expanded into the engine's record shapes once, at module load; the advice texts
-// live in their own module and are merged into the advice records here.
+// and dose tables live in their own module, fetched apart and merged into the set by
+// `loadAdviceTexts`.
 
 import type {
   AnswerNode,
   AssetNode,
   ContentSet,
   ExpressionNode,
+  HtmlTemplates,
   QALink,
   QuestionNode,
   RecommendationNode,
@@ -19,9 +21,6 @@ import type {
 } from "../../../assets/js/engine/content";
 
 import { authoringAssetSubTypes, authoringAssetTypes } from "../../../assets/js/questionSet/authoringNames";
-import { adviceTextsFor, htmlTemplatesAP } from "./adviceRecords";
-
-export { htmlTemplatesAP };
 
 // Every id of the set by its first eight hex digits, which are unique within the set. The fixed
 // ids are those the pre-rendered cards and the start-up carry (the Report and the shared answers
@@ -541,7 +540,6 @@ function adviceRecord([code, prefix, label, setName]: readonly [
   string,
   string,
 ]): RecommendationNode {
-  const texts = adviceTextsFor(prefix);
   return {
     guId: ID[prefix],
     assetType: "Recommendation",
@@ -553,9 +551,10 @@ function adviceRecord([code, prefix, label, setName]: readonly [
     externalIdentifierField: code,
     setName,
     nonVisual: true,
-    highLiteracyRecommendation: texts?.highLiteracyRecommendation ?? "",
-    averageLiteracyRecommendation: texts?.averageLiteracyRecommendation ?? "",
-    lowLiteracyRecommendation: texts?.lowLiteracyRecommendation ?? "",
+    // Filled by `loadAdviceTexts`, before any answer is walked.
+    highLiteracyRecommendation: "",
+    averageLiteracyRecommendation: "",
+    lowLiteracyRecommendation: "",
     Items: null,
     RecommendationMedia: null,
     recommendationMediaField: null,
@@ -564,6 +563,34 @@ function adviceRecord([code, prefix, label, setName]: readonly [
     educationalInformationOnly: false,
     urgencyGuId: URGENCY,
   };
+}
+
+const adviceRecords = ADVICE.map(adviceRecord);
+
+/** Marker → dose-table markup that the advice bodies name; filled by `loadAdviceTexts`. */
+export const htmlTemplatesAP: HtmlTemplates = {};
+
+let adviceTexts: Promise<void> | undefined;
+
+/**
+ * Puts the advice records' texts and the dose tables in place; it runs once however often it is
+ * called. They travel in a script of their own that the start page fetches once its first screen
+ * is shown (answers tapped before they are in place are walked once they are), and that a result
+ * link's replay waits for.
+ */
+export function loadAdviceTexts(): Promise<void> {
+  adviceTexts ??= import("./adviceRecords").then(({ adviceTextsFor, htmlTemplatesAP: tables }) => {
+    ADVICE.forEach(([, prefix], at) => {
+      const record = adviceRecords[at];
+      const texts = adviceTextsFor(prefix);
+      if (record === undefined || texts === undefined) return;
+      record.highLiteracyRecommendation = texts.highLiteracyRecommendation;
+      record.averageLiteracyRecommendation = texts.averageLiteracyRecommendation;
+      record.lowLiteracyRecommendation = texts.lowLiteracyRecommendation;
+    });
+    Object.assign(htmlTemplatesAP, tables);
+  });
+  return adviceTexts;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -677,7 +704,7 @@ export const assetNode: AssetNode[] = [
   anticoagulantCheck,
   doacCheck,
   ...VALUE_CHECK_ANSWERS.map(valueCheckAnswerRecord),
-  ...ADVICE.map(adviceRecord),
+  ...adviceRecords,
   {
     guId: NODE.Report,
     assetType: "Report",
@@ -718,4 +745,5 @@ export const ap: ContentSet = {
   assetSubType,
   htmlTemplatesAP,
   startUp,
+  ready: loadAdviceTexts,
 };

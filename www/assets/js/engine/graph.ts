@@ -1,5 +1,7 @@
 // Lookups over one content set. Every lookup keeps first-in-list semantics; the index is
-// built once per content set so a tap never rescans or re-normalises the whole graph.
+// built once per content set so a tap never rescans or re-normalises the whole graph. An
+// edge's label is normalised the first time a lookup compares it, then kept: the start
+// needs none, and a tap compares only the few edges that leave its card.
 
 import type { AssetNode, ContentSet, RuleEdge } from "./content";
 import { replaceAll, trimText } from "./normalise";
@@ -8,8 +10,8 @@ export interface ContentIndex {
   content: ContentSet;
   /** The first record with each id. */
   byId: ReadonlyMap<string, AssetNode>;
-  /** Each edge's label as the walk compares it: trimmed, then normalised. */
-  comparableLabel: ReadonlyMap<RuleEdge, string>;
+  /** Each edge's label as the walk compares it: trimmed, then normalised; filled as edges are compared. */
+  comparableLabel: Map<RuleEdge, string>;
 }
 
 export function indexContent(content: ContentSet): ContentIndex {
@@ -17,9 +19,7 @@ export function indexContent(content: ContentSet): ContentIndex {
   for (const node of content.assetNode) {
     if (!byId.has(node.guId)) byId.set(node.guId, node);
   }
-  const comparableLabel = new Map<RuleEdge, string>();
-  for (const edge of content.rulesJson) comparableLabel.set(edge, replaceAll(trimText(edge.label)));
-  return { content, byId, comparableLabel };
+  return { content, byId, comparableLabel: new Map() };
 }
 
 export function getAssetByGuid(nodes: readonly AssetNode[], id: string): AssetNode[] {
@@ -27,7 +27,12 @@ export function getAssetByGuid(nodes: readonly AssetNode[], id: string): AssetNo
 }
 
 function labelOf(index: ContentIndex, edge: RuleEdge): string {
-  return index.comparableLabel.get(edge) ?? replaceAll(trimText(edge.label));
+  let label = index.comparableLabel.get(edge);
+  if (label === undefined) {
+    label = replaceAll(trimText(edge.label));
+    index.comparableLabel.set(edge, label);
+  }
+  return label;
 }
 
 /** Edges of the rule group that leave the source with the wanted label, in list order. */

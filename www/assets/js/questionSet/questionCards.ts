@@ -192,14 +192,35 @@ export function instructionCard(doc: Document, record: RecommendationNode): HTML
   return card;
 }
 
-/** Fills the template container with every card of the content set, in record order. */
-export function renderQuestionCards(content: ContentSet, template: HTMLElement): void {
+/**
+ * Which cards `renderQuestionCards` makes: all of them, only the content start-up's first card
+ * (what the first screen shows), or all but that one (made once the first screen is shown).
+ */
+export type CardPart = "all" | "first" | "rest";
+
+/**
+ * Fills the template container with the cards of the content set, in record order, and
+ * gives back the cards it made. A card's number is its place among all the set's questions,
+ * whichever part is made.
+ */
+export function renderQuestionCards(
+  content: ContentSet,
+  template: HTMLElement,
+  part: CardPart = "all",
+): HTMLElement[] {
   const doc = template.ownerDocument;
+  const first = content.startUp.firstAsset;
+  const wanted = (id: string): boolean => part === "all" || (id === first) === (part === "first");
+  const made: HTMLElement[] = [];
   let order = 0;
   for (const node of content.assetNode) {
-    if (node.assetType === "StandardQuestion") template.append(questionCard(doc, content, node, ++order));
-    else if (node.assetType === "Recommendation" && node.assetSubType === "Instruction") {
-      template.append(instructionCard(doc, node));
+    if (node.assetType === "StandardQuestion") {
+      order += 1;
+      if (wanted(node.guId)) made.push(questionCard(doc, content, node, order));
+    } else if (node.assetType === "Recommendation" && node.assetSubType === "Instruction") {
+      if (wanted(node.guId)) made.push(instructionCard(doc, node));
     }
   }
+  template.append(...made);
+  return made;
 }

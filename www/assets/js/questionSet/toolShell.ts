@@ -243,6 +243,25 @@ function clearSelectedTabs(): void {
   }
 }
 
+/**
+ * `bindAfterFirstScreen`: the element's content is bound once the first screen has been
+ * shown. The start pages' advice screen carries it: nothing on that screen shows before
+ * advice is ready, and no answer is walked before that moment. A result link in the address
+ * replays without waiting for that moment, so there the content is bound with the page.
+ */
+ko.bindingHandlers.bindAfterFirstScreen = {
+  init(element: Node, _value: unknown, _all: unknown, _data: unknown, context: ko.BindingContext) {
+    if (readPathParam(window.location.href) !== undefined) return undefined;
+    void firstScreenShown().then(() => ko.applyBindingsToDescendants(context, element));
+    return { controlsDescendantBindings: true };
+  },
+};
+
+/** Start pages hold their header, menu and footer out of the layout until the page is revealed. */
+function showFramePending(): void {
+  document.body.removeAttribute("data-frame-pending");
+}
+
 function showFrame(): void {
   for (const entry of document.querySelectorAll<HTMLElement>("[data-tool-header] li")) entry.hidden = false;
   for (const footer of document.querySelectorAll<HTMLElement>("[data-tool-footer]")) footer.hidden = false;
@@ -403,9 +422,19 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
     pageScrollTop: () => pageScrollTop(),
   });
   ko.applyBindings(pageModel, document.body);
-  // The cards carry no bindings: made after the binding, Knockout need not walk them.
+  // The cards carry no bindings: made after the binding, Knockout need not walk them. Where the
+  // set brings a part of itself later, the first screen gets only its first card; the others
+  // are made once it is shown, before any answer is walked (see the content start-up below).
   const template = document.getElementById("template");
-  if (content !== undefined && template !== null) renderQuestionCards(content, template);
+  const replaysLink = readPathParam(window.location.href) !== undefined;
+  const cardsLater = content?.ready !== undefined && !replaysLink;
+  if (content !== undefined && template !== null) {
+    renderQuestionCards(content, template, cardsLater ? "first" : "all");
+  }
+  const renderOtherCards = (): void => {
+    if (content === undefined || template === null || !cardsLater) return;
+    formatTooltips(renderQuestionCards(content, template, "rest"));
+  };
 
   const screen = (id: string, shown?: () => void) => ({
     id,
@@ -424,6 +453,8 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
 
   initWidgets();
   routeOutsideLinks(document);
+  // The frame comes in at window load with the screens, before anything measures it.
+  onWindowLoad(showFramePending);
   installPageListeners(profile, document, log);
   onWindowLoad(googleLoad);
   // Only the start page's advice screen sends e-mail; its code comes right after the first screen.
@@ -456,7 +487,7 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
       ready().catch((error: unknown) => {
         console.error(error);
       });
-    if (readPathParam(window.location.href) !== undefined) {
+    if (replaysLink) {
       // A result link replays at once up to its advice, which needs that part: it is fetched
       // now, and the walk and the replay begin once it is in place.
       formatTooltips(document);
@@ -470,7 +501,10 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
     // Otherwise the first card does not wait: the part comes once the first screen is shown,
     // answers tapped before it is in place are walked then, and whatever waits for the
     // start-up (the session store's replay) begins once it is.
-    const later = firstScreenShown().then(partInPlace);
+    const later = firstScreenShown().then(() => {
+      renderOtherCards();
+      return partInPlace();
+    });
     startContentSet(content, { appmodel, hooks, replayResultLink, answersWaitFor: later });
     formatTooltips(document);
     equalizeHamburgerBar();

@@ -48,8 +48,12 @@ function innerHeight(element: HTMLElement): number {
 
 const px = (length: string): number => Number.parseFloat(length) || 0;
 
-/** Not laid out (on a hidden screen): nothing to measure. */
-const isRendered = (element: HTMLElement): boolean => element.getClientRects().length > 0;
+/**
+ * Not laid out (on a hidden screen): nothing to measure. A hidden ancestor tells so without
+ * laying the page out.
+ */
+const isRendered = (element: HTMLElement): boolean =>
+  element.closest("[hidden]") === null && element.getClientRects().length > 0;
 
 /**
  * Spacers fill the window between the header and the footer, less one pixel. On a window

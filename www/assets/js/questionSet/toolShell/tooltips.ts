@@ -9,10 +9,13 @@ export function formatTooltipText(text: string): string {
   return text.replace(/\n?- /g, "\n ").replace(/\n?\u2022 /g, "\n\u2022 ");
 }
 
-export function formatTooltips(root: ParentNode): void {
-  for (const tip of root.querySelectorAll<HTMLElement>("[data-tooltip]")) {
-    const text = tip.dataset.tooltip;
-    if (text !== undefined) tip.dataset.tooltip = formatTooltipText(text);
+/** Formats the tooltip texts inside `root`, or inside each of a list of cards. */
+export function formatTooltips(root: ParentNode | readonly ParentNode[]): void {
+  for (const part of "querySelectorAll" in root ? [root] : root) {
+    for (const tip of part.querySelectorAll<HTMLElement>("[data-tooltip]")) {
+      const text = tip.dataset.tooltip;
+      if (text !== undefined) tip.dataset.tooltip = formatTooltipText(text);
+    }
   }
 }
 
