@@ -5,6 +5,7 @@ import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { htmlIncludes } from "./scripts/htmlIncludes";
 import { inlineStyles } from "./scripts/inlineStyles";
+import { type ModuleLinks, sharedChunkName } from "./scripts/sharedChunks";
 
 const root = resolve(import.meta.dirname, "www");
 
@@ -18,6 +19,9 @@ export const pages = {
   periprocedural: "Tavrix/index.html",
 } as const;
 
+const pageOfEntry = new Map(Object.entries(pages).map(([name, file]) => [resolve(root, file), name]));
+const pageOf = (id: string): string | undefined => pageOfEntry.get(id.split("?")[0] ?? id);
+
 export default defineConfig({
   root,
   base: "./",
@@ -29,6 +33,25 @@ export default defineConfig({
     target: "es2022",
     rollupOptions: {
       input: Object.fromEntries(Object.entries(pages).map(([name, file]) => [name, resolve(root, file)])),
+      output: {
+        // modules that the same pages load share one file (see scripts/sharedChunks.ts)
+        codeSplitting: {
+          groups: [
+            {
+              debugName: "shared by the same pages",
+              name: (id, context) =>
+                sharedChunkName(
+                  id,
+                  (module) => context.getModuleInfo(module) as ModuleLinks | null,
+                  pageOf,
+                  Object.keys(pages),
+                ) ?? null,
+              // each module goes by the pages that load it, not with the module that imports it
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
     },
   },
   server: { host: "127.0.0.1" },

@@ -29,7 +29,9 @@ function watchFirstScreen(check: string): void {
       document.getElementById("screens")?.classList.contains("is-pending") === false &&
       shown(document.querySelector("[data-tool-button]")),
     lock: () =>
-      shown(document.querySelector(".hub-header")) && document.querySelector(".locked-notice") === null,
+      shown(document.querySelector(".hub-header")) &&
+      document.querySelector(".locked-view:not([aria-busy])") !== null &&
+      document.querySelector(".locked-notice") === null,
     tool: () =>
       shown(document.querySelector('[data-page="calculator"]:not(.invisible)')) &&
       shown(document.querySelector("#questionset > *")),

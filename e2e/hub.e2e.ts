@@ -94,6 +94,19 @@ test.describe("hub on the web", () => {
     await expect.poll(() => ofKind(calls, "2").length).toBe(2);
   });
 
+  test("news that came in while home showed is listed when the News tab is opened", async ({
+    page,
+    problems,
+  }) => {
+    await fakeNotices(page, { news: { json: [notice({ Title: "Came in early" })] } });
+    await page.goto("index.html");
+    await expect(page.getByText("Welcome to the Quilvane")).toBeVisible();
+    await expect.poll(() => stored(page, "HwlV2NonCritical")).not.toBeNull();
+    await page.getByRole("link", { name: "News" }).click();
+    await expect(page.locator(".news-item h3")).toHaveText(["Came in early"]);
+    expect(problems.errors).toEqual([]);
+  });
+
   test("a notice title holding markup is shown as text", async ({ page, problems }) => {
     const title = '<img src="x" data-injected="yes"><b>Bold?</b>';
     await fakeNotices(page, { news: { json: [notice({ Title: title, Text: "<i>plain</i>" })] } });

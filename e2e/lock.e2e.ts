@@ -27,6 +27,19 @@ test.describe("lock page on the web", () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test("until its script has bound the page, it shows its header and no empty notice block", async ({
+    page,
+  }) => {
+    await fakeNotices(page, {});
+    // the page's own script never arrives
+    await page.route("**/assets/lock-*.js", (route) => route.abort());
+    await page.goto("critical_notification.html");
+    await expect(page.locator(".hub-header")).toBeVisible();
+    await expect(page.locator(".locked-view")).toHaveAttribute("aria-busy", "true");
+    await expect(page.getByText("Locked")).toHaveCount(0);
+    await expect(page.getByText("Go to store")).toHaveCount(0);
+  });
+
   test("draws its lock icon itself, with no emoji a system may lack", async ({ page }) => {
     await fakeNotices(page, { critical: { json: [notice()] } });
     await page.goto("critical_notification.html");

@@ -58,8 +58,10 @@ const allPages = [
     name: "lock page",
     path: "critical_notification.html",
     screen: "the header and the locked view bound to its notice list (empty: no notice is known)",
+    // the locked view is busy until the page's script has bound it
     check: () =>
       window.__shown(document.querySelector(".hub-header")) &&
+      document.querySelector(".locked-view:not([aria-busy])") !== null &&
       document.querySelector(".locked-view .locked-notice") === null,
   },
   {

@@ -329,6 +329,8 @@ function screensDrawn(): void {
 }
 
 function onWindowLoad(): void {
+  // the hub's frame joins the layout now (see app.css)
+  document.body.classList.remove("is-starting");
   equalizeHamburgerBar();
   for (const link of document.querySelectorAll<HTMLElement>(
     '[data-action="detailsPanelHide"][data-details="hide"]',

@@ -79,12 +79,18 @@ function buildTopicLists(doc: Document): void {
 
 /**
  * Puts a screen's body, kept in a template so that the start neither lays it out nor binds
- * it, into the screen, and links its outside addresses. The bodies carry no bindings.
+ * it, into the screen, binds it to the view model (the News list) and links its outside
+ * addresses.
  */
 function fillScreen(screen: Element): void {
   const body = screen.querySelector(":scope > template[data-screen-body]");
   if (!(body instanceof HTMLTemplateElement)) return;
+  const parts = [...body.content.children];
   body.replaceWith(body.content);
+  for (const part of parts) {
+    if (part.matches("[data-bind]") || part.querySelector("[data-bind]") !== null)
+      ko.applyBindings(appmodel, part);
+  }
   fillHubLinks(screen);
 }
 
