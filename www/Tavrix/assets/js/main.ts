@@ -10,8 +10,8 @@
 import "./fetchEarly";
 import "./app";
 import { loadPhoneBridge } from "../../../assets/js/platform/bridge";
-import { registerDeviceReadyHook } from "./models/customAnalytics";
 import { appConstantsModel } from "./models/appConstantsModel";
+import { registerDeviceReadyHook } from "./models/customAnalytics";
 import * as tables from "./models/databaseModel";
 import { runStartSequence } from "./viewmodels/frame/start";
 
