@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { therapyRecord, yesNoRecord } from "../../../../../test-support/tavrixCase";
 import { buildModel } from "../../../../../test-support/tavrixModel";
@@ -103,5 +105,18 @@ describe("the view model built in two parts, as the page builds it", () => {
     // Once built, the link is followed by the browser itself.
     expect((h.vm.goToManageBleed as (data: unknown, event: Event) => boolean)(undefined, event)).toBe(true);
     expect(assign).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("what the first screen binds is built before the later groups", () => {
+  const root = join(import.meta.dirname, "..", "..");
+  // The page itself and the two views shown without the later groups (see the start sequence).
+  const files = ["index.html", "assets/view/patientView.html", "assets/view/criticalNotification.html"];
+  it.each(files)("%s", (file) => {
+    const { vm } = buildModel({ laterGroupsAfterMs: 60_000 });
+    const text = readFileSync(join(root, "..", file), "utf8");
+    const names = [...text.matchAll(/appViewModel(?:\.|\[')(\w+)/g)].map((match) => match[1] ?? "");
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((name) => !(name in vm))).toEqual([]);
   });
 });
