@@ -90,6 +90,19 @@ describe("the view model built in two parts, as the page builds it", () => {
     expect(inParts.vm.interruptWantToInterrupt()).toBe(whole.vm.interruptWantToInterrupt());
   });
 
+  it("the phone's back button pressed before the later groups are built acts once they are", () => {
+    const whole = buildModel({ bridge: { available: true, platform: "Android" } });
+    vi.advanceTimersByTime(150);
+    whole.back();
+    const inParts = buildModel({ bridge: { available: true, platform: "Android" }, laterGroupsAfterMs: 300 });
+    vi.advanceTimersByTime(150);
+    inParts.back();
+    expect(inParts.exits).toEqual([]);
+    vi.advanceTimersByTime(300);
+    expect(whole.exits).toEqual([1]);
+    expect(inParts.exits).toEqual(whole.exits);
+  });
+
   it("a menu link tapped before the later groups are built saves the case and then follows its link", () => {
     const h = buildModel({ laterGroupsAfterMs: 300 });
     vi.advanceTimersByTime(120);

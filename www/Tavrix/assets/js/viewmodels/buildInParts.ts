@@ -20,7 +20,7 @@ import { adviceTabMembers } from "./frame/adviceTab";
 import { createCtx, type FrameDeps, takeInsertOnceFlag } from "./frame/context";
 import { noticeMembers } from "./frame/notices";
 import { platformMembers } from "./frame/platform";
-import { screenFlowMembers } from "./frame/screenFlow";
+import { registerNavigation, screenFlowMembers } from "./frame/screenFlow";
 import { type ShortcutMembers, shortcutMembers } from "./frame/shortcuts";
 import type { StartQueue } from "./frame/startQueue";
 import { registerTooltipHandler } from "./frame/tooltips";
@@ -119,6 +119,9 @@ export function buildFirstPart(deps: FrameDeps, target: object = {}): FirstPart 
       return ranNow;
     };
   }
+  // 27 (registered here, so that no hash change or back press is missed): navigation,
+  // each change handed to the screens once they are all built.
+  registerNavigation(ctx, (work) => void whenBuilt(work));
   queue?.firstPartBuilt();
 
   return {
@@ -204,9 +207,6 @@ export function buildFirstPart(deps: FrameDeps, target: object = {}): FirstPart 
       Object.assign(vm, later.staticAdviceMembers(ctx));
       later.readStaticLink(ctx);
       later.followStaticLinks(ctx);
-
-      // 27: navigation registrations.
-      later.registerNavigation(ctx);
 
       built = true;
       queue?.laterPartBuilt();

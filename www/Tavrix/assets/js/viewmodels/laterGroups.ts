@@ -1,8 +1,7 @@
-// The groups of every screen after the patient screen, with the summary, the read-only
-// advice page and the navigation registrations: the page builds them once the first
-// screen is shown (see `buildInParts`).
+// The groups of every screen after the patient screen, with the summary and the
+// read-only advice page: the page builds them once the first screen is shown (see
+// `buildInParts`).
 
-export { registerNavigation } from "./frame/screenFlow";
 export { adviceMembers } from "./groups/advice";
 export { bridgeMembers } from "./groups/bridge";
 export { bridgeCrclMembers } from "./groups/bridgeCrcl";
