@@ -32,7 +32,7 @@ export type LaterGroups = typeof Later;
 
 export interface FirstPart {
   readonly vm: AppViewModel;
-  /** Builds the later groups on the model, steps 4 (their loaders) and 8 to 27. */
+  /** Builds the later groups on the model: their loaders of step 4, and steps 8 to 26. */
   finish(later: LaterGroups): void;
   /**
    * Runs `work` now once the later groups are built, else once they are, in its place among
