@@ -128,7 +128,12 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
     (error: unknown) => console.error("The later screens could not be loaded: ", error),
   );
   root.appViewModel = vm;
-  ko.applyBindings(root, document.body);
+  try {
+    ko.applyBindings(root, document.body);
+  } finally {
+    // Laid out from here on: the header and menu come with the bound screen.
+    document.body.classList.remove("is-starting");
+  }
   window.globalAppViewModel = root;
   void router.start();
   return vm;
