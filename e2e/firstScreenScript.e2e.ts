@@ -52,6 +52,7 @@ const pages = [
   ["the lock page", "critical_notification.html", "lock"],
   ["the acute-bleed start page", "AddressAcuteBleed/index.html#!/content/calculator/", "tool"],
   ["the restart start page", "DetermineAnticoagRestart/index.html#!/content/calculator/", "tool"],
+  ["the periprocedural page", "Tavrix/index.html", "periprocedural"],
 ] as const;
 
 for (const [name, address, check] of pages) {

@@ -9,7 +9,15 @@ import { createTavrixStore, type StoreKey, type TavrixStore } from "../www/Tavri
 import type { Util } from "../www/Tavrix/assets/js/models/util";
 import type { AppViewModel } from "../www/Tavrix/assets/js/viewmodels/appViewModelTypes";
 import { assembleAppViewModel } from "../www/Tavrix/assets/js/viewmodels/assembly";
-import { createNav, createScheduler, type Nav } from "../www/Tavrix/assets/js/viewmodels/frame/context";
+import { buildFirstPart } from "../www/Tavrix/assets/js/viewmodels/buildInParts";
+import {
+  createNav,
+  createScheduler,
+  type FrameDeps,
+  type Nav,
+} from "../www/Tavrix/assets/js/viewmodels/frame/context";
+import { createStartQueue } from "../www/Tavrix/assets/js/viewmodels/frame/startQueue";
+import * as laterGroups from "../www/Tavrix/assets/js/viewmodels/laterGroups";
 
 export interface NoticeCall {
   readonly osCode: string;
@@ -49,6 +57,11 @@ export interface HarnessOptions {
    * start-up copy and the test writes it. Not given: it is copied with the others.
    */
   readonly procedureTable?: Promise<unknown>;
+  /**
+   * Builds the model in two parts as the page does, the later groups this long after
+   * construction, on the page's start-up scheduler. Not given: built in one go.
+   */
+  readonly laterGroupsAfterMs?: number;
 }
 
 /** A window of its own per model, so listeners of one test never reach another. */
@@ -115,37 +128,46 @@ export function buildModel(options: HarnessOptions = {}): Harness {
     moves.push("forward");
     forward();
   };
-  const vm = assembleAppViewModel(
-    {
-      store,
-      util,
-      consts: appConstantsModel,
-      config: {
-        appId: "app",
-        appVersionNumber: "4.0",
-        displayAllUsers: "true",
-        userGuid: "guid",
-        server_url: "",
-      },
-      bridge: {
-        available: options.bridge?.available ?? false,
-        platformName: () => options.bridge?.platform ?? "",
-        exitApp: () => exits.push(1),
-        openSystemBrowser: (url) => opened.push(`system:${url}`),
-        onBackButton: (listener) => {
-          backListener = listener;
-        },
-      },
-      win,
-      scheduler: createScheduler(globalThis, trace),
-      nav,
-      writePageCounters: () => options.onPageCounters?.(),
-      startWidgets: () => undefined,
-      storedCriticalNotices: () => options.storedCritical ?? [],
-      ...(options.procedureTable === undefined ? {} : { procedureTable: options.procedureTable }),
+  const inParts = options.laterGroupsAfterMs;
+  const deps: FrameDeps = {
+    store,
+    util,
+    consts: appConstantsModel,
+    config: {
+      appId: "app",
+      appVersionNumber: "4.0",
+      displayAllUsers: "true",
+      userGuid: "guid",
+      server_url: "",
     },
-    options.target,
-  );
+    bridge: {
+      available: options.bridge?.available ?? false,
+      platformName: () => options.bridge?.platform ?? "",
+      exitApp: () => exits.push(1),
+      openSystemBrowser: (url) => opened.push(`system:${url}`),
+      onBackButton: (listener) => {
+        backListener = listener;
+      },
+    },
+    win,
+    scheduler:
+      inParts === undefined
+        ? createScheduler(globalThis, trace)
+        : createStartQueue(globalThis, () => Date.now(), trace),
+    nav,
+    writePageCounters: () => options.onPageCounters?.(),
+    startWidgets: () => undefined,
+    storedCriticalNotices: () => options.storedCritical ?? [],
+    ...(options.procedureTable === undefined ? {} : { procedureTable: options.procedureTable }),
+  };
+  let vm: AppViewModel;
+  if (inParts === undefined) {
+    vm = assembleAppViewModel(deps, options.target);
+  } else {
+    const first = buildFirstPart(deps, options.target);
+    vm = first.vm;
+    setTimeout(() => first.finish(laterGroups), inParts);
+  }
   model = vm;
   return {
     vm,

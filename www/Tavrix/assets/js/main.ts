@@ -1,13 +1,19 @@
 // The start module of the periprocedural page. The frame script runs first (page
-// globals, lock hook, resume prompt); the tool's modules then load on their own while
-// the page goes on, and the start sequence runs once they are here and the document
-// is ready. Inside the phone app the bridge script is added and the page's own
-// device-ready hook asks for notices once.
+// globals, lock hook, resume prompt); the start sequence follows once the document is
+// ready. The tool's start modules are static imports, so the browser fetches them all
+// side by side with the frame's own code as soon as it reads this module's address,
+// instead of asking for them only once this module has run. They still run after the
+// frame script: modules run in the order they are imported, and the start sequence
+// depends on the frame script. Inside the phone app the bridge script is added and the
+// page's own device-ready hook asks for notices once.
 
 import "./fetchEarly";
 import "./app";
 import { loadPhoneBridge } from "../../../assets/js/platform/bridge";
+import { appConstantsModel } from "./models/appConstantsModel";
 import { registerDeviceReadyHook } from "./models/customAnalytics";
+import * as tables from "./models/databaseModel";
+import { runStartSequence } from "./viewmodels/frame/start";
 
 registerDeviceReadyHook();
 void loadPhoneBridge("../");
@@ -17,9 +23,4 @@ const documentReady = (): Promise<void> =>
     ? new Promise((resolve) => document.addEventListener("DOMContentLoaded", () => resolve(), { once: true }))
     : Promise.resolve();
 
-void Promise.all([
-  import("./viewmodels/frame/start"),
-  import("./models/appConstantsModel"),
-  import("./models/databaseModel"),
-  documentReady(),
-]).then(([start, constants, tables]) => start.runStartSequence(constants.appConstantsModel, tables));
+void documentReady().then(() => runStartSequence(appConstantsModel, tables));

@@ -86,8 +86,12 @@ const hashOf = (address: string): string | undefined => {
   return at < 0 ? undefined : address.slice(at);
 };
 
-/** Step 27: the pointer markers, the hash-change handler and the phone's back button. */
-export function registerNavigation(ctx: Ctx): void {
+/**
+ * Step 27: the pointer markers, the hash-change handler and the phone's back button.
+ * `deliver` hands each hash change and back press to the screens (at once by default;
+ * the page holds them until every screen's group is built).
+ */
+export function registerNavigation(ctx: Ctx, deliver: (work: () => void) => void = (work) => work()): void {
   const win = ctx.win as Window & { innerDocClick?: boolean };
   win.document.addEventListener("mouseover", () => {
     win.innerDocClick = true;
@@ -97,6 +101,9 @@ export function registerNavigation(ctx: Ctx): void {
   });
   // Two moves in one turn fire two events that both see the last address; the event's
   // own new address tells which move each one belongs to.
-  win.addEventListener("hashchange", (event) => ctx.vm.onHashChange(hashOf(event.newURL)));
-  ctx.bridge.onBackButton(() => ctx.vm.lockScreensOnDeviceBackClicked());
+  win.addEventListener("hashchange", (event) => {
+    const newHash = hashOf(event.newURL);
+    deliver(() => ctx.vm.onHashChange(newHash));
+  });
+  ctx.bridge.onBackButton(() => deliver(() => ctx.vm.lockScreensOnDeviceBackClicked()));
 }

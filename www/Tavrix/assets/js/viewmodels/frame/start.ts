@@ -1,8 +1,10 @@
 // The start sequence of the tool page, once its modules are loaded and the document is
 // ready: copy the start tables, build the one view model, bind it to the whole page,
 // keep the root object and start the router on the address's page (else the patient
-// screen). Views inserted later are bound to the same root. The procedure table follows
-// once the first screen is shown.
+// screen). Views inserted later are bound to the same root. The view model's later groups
+// (every screen after the patient screen) and then the procedure table are fetched and
+// built once the first screen is shown, at once when the page starts on another screen;
+// a later screen's view is shown only once they are built.
 
 import { notification } from "../../../../../assets/js/notification";
 import { afterFirstScreen } from "../../../../../assets/js/platform/afterFirstScreen";
@@ -17,9 +19,10 @@ import type { ProcedureRow } from "../../models/procedureList";
 import { tavrixStore } from "../../models/store";
 import { util } from "../../models/util";
 import type { AppViewModel } from "../appViewModelTypes";
-import { assembleAppViewModel } from "../assembly";
-import { createNav, createScheduler, type FrameConstants } from "./context";
+import { buildFirstPart, type LaterGroups } from "../buildInParts";
+import { createNav, type FrameConstants } from "./context";
 import { createViewScripts, pageById, routePages } from "./routerPages";
+import { createStartQueue } from "./startQueue";
 
 const views = import.meta.glob<string>("../../../view/*.html", { query: "?raw", import: "default" });
 
@@ -36,14 +39,21 @@ export interface StartTables {
   writeProcedureTable(procedures: readonly ProcedureRow[]): void;
 }
 
+/** The views that bind only the first part of the view model. */
+const firstPartViews = new Set(["patientView", "criticalNotification"]);
+
+/** The page starts on the patient screen: the address names no other. */
+const startsOnPatientScreen = (): boolean =>
+  !/#!\/./.test(window.location.hash) || window.location.hash.startsWith("#!/patientPage");
+
 /**
  * The procedure table is most of the tool's data and only the procedure list reads it: it
- * is fetched once the first screen is shown (the patient screen with its drug list), at
- * once when the page starts on the procedure list itself.
+ * is fetched after the later groups (once the first screen is shown: the patient screen
+ * with its drug list), at once when the page starts on the procedure list itself.
  */
-function loadProcedureTable(tables: StartTables, patientScreenShown: Promise<void>): Promise<void> {
+function loadProcedureTable(tables: StartTables, after: Promise<unknown>): Promise<void> {
   const onProcedureList = window.location.hash.startsWith("#!/proceduralBleedRiskPage");
-  return (onProcedureList ? Promise.resolve() : patientScreenShown)
+  return (onProcedureList ? Promise.resolve() : after.catch(() => undefined))
     .then(() => import("../../models/procedureList"))
     .then((module) => tables.writeProcedureTable(module.proceduralBleedRisks));
 }
@@ -54,7 +64,11 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
   const patientScreenShown = new Promise<void>((resolve) => {
     patientScreenIsShown = resolve;
   });
-  const procedureTable = loadProcedureTable(tables, patientScreenShown);
+  const laterGroups: Promise<LaterGroups> = (
+    startsOnPatientScreen() ? patientScreenShown : Promise.resolve()
+  ).then(() => import("../laterGroups"));
+  const procedureTable = loadProcedureTable(tables, laterGroups);
+  let laterBuilt: Promise<void> = Promise.resolve();
   const root: { appViewModel?: AppViewModel } = {};
   const viewScript = createViewScripts(window, () => initWidgets(document));
   const router = createRouter({
@@ -70,6 +84,8 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
     loadView: async (view) => {
       const load = views[`../../../view/${view}.html`];
       if (load === undefined) throw new Error(`no view ${view}`);
+      // A later screen binds the later groups: it is shown once they are built.
+      if (!firstPartViews.has(view)) await laterBuilt;
       // The procedure list is shown with its rows (or, should the table fail to come, as the store has it).
       if (view === "proceduralBleedRiskView") await procedureTable.catch(() => undefined);
       return load();
@@ -81,14 +97,15 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
     },
   });
   const nav = createNav(window, (hash) => router.go(hash));
-  const vm = assembleAppViewModel({
+  const scheduler = createStartQueue(window);
+  const first = buildFirstPart({
     store: tavrixStore,
     util,
     consts,
     config,
     bridge: phoneBridge,
     win: window,
-    scheduler: createScheduler(window),
+    scheduler,
     nav,
     // The catalogue of the tool's store holds only the keys its screens read.
     writePageCounters: (current, previous) => {
@@ -102,10 +119,22 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
   });
   // Set after the model's timers, so it fires after the drug list's loader of equal delay.
   window.setTimeout(() => afterFirstScreen(patientScreenIsShown), drugListMs);
+  const vm = first.vm;
+  laterBuilt = laterGroups.then(
+    (later) => {
+      first.finish(later);
+      scheduler.afterConstruction(startupSettleMs, startupHasSettled);
+    },
+    (error: unknown) => console.error("The later screens could not be loaded: ", error),
+  );
   root.appViewModel = vm;
-  ko.applyBindings(root, document.body);
+  try {
+    ko.applyBindings(root, document.body);
+  } finally {
+    // Laid out from here on: the header and menu come with the bound screen.
+    document.body.classList.remove("is-starting");
+  }
   window.globalAppViewModel = root;
   void router.start();
-  window.setTimeout(startupHasSettled, startupSettleMs);
   return vm;
 }

@@ -1,0 +1,76 @@
+// The periprocedural page builds its later screens' part of the view model once the patient
+// screen is shown. What the user does before that part has come is carried out once it has:
+// no tap is lost, and no later screen shows before its part is built.
+import type { Page, Route } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { quietTool, started, toolPath } from "./tavrixPage";
+
+/** Holds the later screens' code back until `release` is called. */
+async function holdLaterScreens(page: Page): Promise<{ release: () => void; asked: () => boolean }> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route(/\/assets\/laterGroups-[^/]*\.js$/, async (route: Route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  return { release, asked: () => asked };
+}
+
+test.beforeEach(async ({ page }) => {
+  await quietTool(page);
+});
+
+test("Assess Interruption tapped before the later screens have come leads to the interruption screen once they have", async ({
+  page,
+  problems,
+}) => {
+  const later = await holdLaterScreens(page);
+  await page.goto(toolPath);
+  await started(page);
+  const patient = page.locator('[data-page="patientPage"]');
+  await expect(patient.locator("#patient-drug option")).toHaveCount(6);
+  // The later screens are asked for only once the patient screen is shown with its drug list.
+  await expect.poll(later.asked).toBe(true);
+  await patient.locator("#patient-drug").selectOption("Warfarin");
+  await patient.getByLabel("Yes", { exact: true }).check();
+  await patient.getByRole("button", { name: "Assess Interruption" }).click();
+  await expect(patient).toBeVisible();
+  later.release();
+  const interrupt = page.locator('[data-page="interruptPage"]');
+  await expect(interrupt).toBeVisible();
+  await expect(patient).toBeHidden();
+  expect(await page.evaluate(() => sessionStorage.getItem("LOCK_PATIENT_PAGE"))).toBe("YES");
+  expect(
+    JSON.parse((await page.evaluate(() => sessionStorage.getItem("THERAPY_SESSION_DATA"))) ?? "[]"),
+  ).toEqual([expect.objectContaining({ selected_therapy_type: ["Warfarin"] })]);
+  expect(problems.errors).toEqual([]);
+});
+
+test("a menu link tapped before the later screens have come saves the case and then leaves by its link", async ({
+  page,
+  problems,
+}) => {
+  const later = await holdLaterScreens(page);
+  await page.goto(toolPath);
+  await started(page);
+  await expect(page.locator("#patient-drug option")).toHaveCount(6);
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("link", { name: "Address an Acute Bleed" }).click();
+  await expect(page).toHaveURL(/\/Tavrix\/index\.html/);
+  later.release();
+  await expect(page).toHaveURL(/\/AddressAcuteBleed\/index\.html#!\/content\/calculator\/$/);
+  expect(problems.errors).toEqual([]);
+});
+
+test("a page started on a later screen shows it with its part built", async ({ page, problems }) => {
+  await page.goto(`${toolPath}#!/CHADsVAScWizard`);
+  await started(page);
+  const wizard = page.locator('[data-page="CHADsVAScWizard"]');
+  await expect(wizard).toBeVisible();
+  await expect(wizard.locator("h1").first()).toBeVisible();
+  expect(problems.errors).toEqual([]);
+});

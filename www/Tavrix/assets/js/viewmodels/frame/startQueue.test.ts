@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createStartQueue, type StartQueue } from "./startQueue";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A queue on the fake clock, with a log of what ran and when (ms after construction). */
+function queueWithLog(): { queue: StartQueue; log: string[]; at: (name: string) => () => void } {
+  const start = Date.now();
+  const queue = createStartQueue(globalThis, () => Date.now());
+  const log: string[] = [];
+  const at = (name: string) => () => void log.push(`${name}@${Date.now() - start}`);
+  return { queue, log, at };
+}
+
+describe("the start-up timers of a model built in two parts", () => {
+  it("built in one go: timers fire by delay, equal delays in the order set, nested ones from their own due time", () => {
+    const { queue, log, at } = queueWithLog();
+    queue.after(100, "a", at("a"));
+    queue.after(10, "b", at("b"));
+    queue.after(100, "c", () => {
+      at("c")();
+      queue.after(100, "c2", at("c2"));
+    });
+    queue.firstPartBuilt();
+    queue.laterPartStarts();
+    queue.after(10, "d", at("d"));
+    queue.after(100, "e", at("e"));
+    queue.laterPartBuilt();
+    vi.advanceTimersByTime(300);
+    expect(log).toEqual(["b@10", "d@10", "a@100", "c@100", "e@100", "c2@200"]);
+  });
+
+  it("before the later part is built only the first part's timers fire; the rest run in their places once it is", () => {
+    const { queue, log, at } = queueWithLog();
+    queue.after(100, "drug list", () => {
+      at("drug list")();
+      queue.after(100, "restore", at("restore"));
+    });
+    queue.firstPartBuilt();
+    vi.advanceTimersByTime(120);
+    expect(log).toEqual(["drug list@100"]);
+    // A tap while the later groups are on their way waits for them.
+    expect(queue.hold(at("tap"))).toBe(false);
+    vi.advanceTimersByTime(180);
+    expect(log).toEqual(["drug list@100"]);
+    // Built at 300 ms: the later part's timers count from construction, so the overdue
+    // ones run at once, before the tap made at 120 ms and the restore due at 200 ms.
+    queue.laterPartStarts();
+    queue.after(10, "procedures", at("procedures"));
+    queue.after(100, "collector", () => {
+      at("collector")();
+      queue.after(100, "chain", at("chain"));
+    });
+    queue.after(600, "wizard", at("wizard"));
+    queue.afterConstruction(700, at("settled"));
+    queue.laterPartBuilt();
+    vi.advanceTimersByTime(10);
+    expect(log.map((entry) => entry.replace(/@30\d$/, "@300"))).toEqual([
+      "drug list@100",
+      "procedures@300",
+      "collector@300",
+      "tap@300",
+      "restore@300",
+      "chain@300",
+    ]);
+    vi.advanceTimersByTime(400);
+    expect(log.slice(-2)).toEqual(["wizard@600", "settled@700"]);
+  });
+
+  it("a tap held before the drug list is due never holds the drug list back", () => {
+    const { queue, log, at } = queueWithLog();
+    queue.after(100, "drug list", at("drug list"));
+    queue.firstPartBuilt();
+    vi.advanceTimersByTime(50);
+    queue.hold(at("tap"));
+    vi.advanceTimersByTime(50);
+    expect(log).toEqual(["drug list@100"]);
+    queue.laterPartStarts();
+    queue.laterPartBuilt();
+    vi.advanceTimersByTime(5);
+    expect(log).toEqual(["drug list@100", expect.stringMatching(/^tap@10\d$/)]);
+  });
+
+  it("no timer fires before its delay", () => {
+    const { queue, log, at } = queueWithLog();
+    queue.firstPartBuilt();
+    queue.laterPartStarts();
+    queue.after(100, "a", at("a"));
+    queue.after(100, "b", at("b"));
+    queue.laterPartBuilt();
+    vi.advanceTimersByTime(99);
+    expect(log).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(log).toEqual(["a@100", "b@100"]);
+  });
+
+  it("a cancelled timer never fires, held or not", () => {
+    const { queue, log, at } = queueWithLog();
+    const early = queue.after(100, "early", at("early"));
+    queue.firstPartBuilt();
+    const held = queue.after(10, "held", at("held"));
+    queue.cancel(early);
+    queue.cancel(held);
+    queue.laterPartStarts();
+    queue.after(100, "kept", at("kept"));
+    queue.laterPartBuilt();
+    vi.advanceTimersByTime(200);
+    expect(log).toEqual(["kept@100"]);
+  });
+
+  it("once the later part is built, held work runs at once and timers count from the moment they are set", () => {
+    const { queue, log, at } = queueWithLog();
+    queue.firstPartBuilt();
+    queue.laterPartStarts();
+    queue.laterPartBuilt();
+    vi.advanceTimersByTime(1000);
+    expect(queue.hold(at("tap"))).toBe(true);
+    queue.after(50, "save", at("save"));
+    vi.advanceTimersByTime(100);
+    expect(log).toEqual(["tap@1000", "save@1050"]);
+  });
+
+  it("an error inside a timer leaves the rest running", () => {
+    const { queue, log, at } = queueWithLog();
+    queue.firstPartBuilt();
+    queue.laterPartStarts();
+    queue.after(10, "fails", () => {
+      throw new Error("boom");
+    });
+    queue.after(10, "next", at("next"));
+    queue.laterPartBuilt();
+    expect(() => vi.advanceTimersByTime(10)).toThrow("boom");
+    vi.advanceTimersByTime(10);
+    expect(log).toEqual(["next@10"]);
+  });
+});
