@@ -5,6 +5,7 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
+import type { Page } from "@playwright/test";
 import { expect, quietNotices, test } from "./fixtures";
 
 const budgetBytes = 60 * 1024;
@@ -77,45 +78,40 @@ for (const [name, address, check] of pages) {
   });
 }
 
-test("the periprocedural page fetches its procedure table only once the patient screen shows its drug list", async ({
-  page,
-}) => {
+/**
+ * Opens a page and lists each fetch of a script whose address matches `script`, marked
+ * `early` when it began before the page's first screen.
+ */
+async function fetchesOf(page: Page, address: string, check: string, script: RegExp) {
   await quietNotices(page);
-  await page.addInitScript(watchFirstScreen, "periprocedural");
-  await page.goto("Tavrix/index.html");
+  await page.addInitScript(watchFirstScreen, check);
+  await page.goto(address);
   await page.waitForFunction(() => window.firstScreenAt !== undefined);
   await page.waitForLoadState("networkidle");
   const fetched = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((entry) => ({
-        path: new URL(entry.name).pathname,
-        early: entry.startTime < (window.firstScreenAt ?? 0),
-      }))
-      .filter((entry) => /\/procedureList-[^/]*\.js$/.test(entry.path)),
+    performance.getEntriesByType("resource").map((entry) => ({
+      path: new URL(entry.name).pathname,
+      early: entry.startTime < (window.firstScreenAt ?? 0),
+    })),
   );
-  expect(fetched).toEqual([{ path: expect.any(String), early: false }]);
+  return fetched.filter((entry) => script.test(entry.path));
+}
+
+test("the periprocedural page fetches its procedure table only once the patient screen shows its drug list", async ({
+  page,
+}) => {
+  expect(await fetchesOf(page, "Tavrix/index.html", "periprocedural", /\/procedureList-[^/]*\.js$/)).toEqual([
+    { path: expect.any(String), early: false },
+  ]);
 });
 
 for (const [name, address] of pages.filter(([, , check]) => check === "tool")) {
   test(`${name} fetches its advice texts only once its first card shows, and then holds every card`, async ({
     page,
   }) => {
-    await quietNotices(page);
-    await page.addInitScript(watchFirstScreen, "tool");
-    await page.goto(address);
-    await page.waitForFunction(() => window.firstScreenAt !== undefined);
-    await page.waitForLoadState("networkidle");
-    const fetched = await page.evaluate(() =>
-      performance
-        .getEntriesByType("resource")
-        .map((entry) => ({
-          path: new URL(entry.name).pathname,
-          early: entry.startTime < (window.firstScreenAt ?? 0),
-        }))
-        .filter((entry) => /\/adviceRecords-[^/]*\.js$/.test(entry.path)),
-    );
-    expect(fetched).toEqual([{ path: expect.any(String), early: false }]);
+    expect(await fetchesOf(page, address, "tool", /\/adviceRecords-[^/]*\.js$/)).toEqual([
+      { path: expect.any(String), early: false },
+    ]);
     // The other cards are made once the first is shown.
     await expect.poll(() => page.locator("#template > *").count()).toBeGreaterThan(1);
   });
