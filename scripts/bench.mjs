@@ -1,6 +1,7 @@
 // Runs the benchmarks through Vitest's bench mode: the answer tap and the procedure search keystroke,
 // each printing its median time; then, against a fresh build, the procedure search with its redraw
-// in the browser and the first screen of every page beside the floor page (scripts/firstScreen.mjs).
+// in the browser, one answer tap in Chromium at CPU × 4 (scripts/answerTap.mjs) and the first
+// screen of every page beside the floor page (scripts/firstScreen.mjs).
 import { spawnSync } from "node:child_process";
 
 const result = spawnSync(
@@ -26,4 +27,7 @@ const searched = run("npx", [
   "--reporter=line",
 ]);
 if (searched !== 0) process.exit(searched);
+// One answer tap of each question-set tool in Chromium at CPU × 4 against the same build.
+const tapped = run(process.execPath, ["scripts/answerTap.mjs"]);
+if (tapped !== 0) process.exit(tapped);
 process.exit(run(process.execPath, ["scripts/firstScreen.mjs", ...process.argv.slice(2)]));
