@@ -14,6 +14,7 @@ import { createRouter } from "../../../../../assets/js/platform/router";
 import { sessionStore } from "../../../../../assets/js/platform/store";
 import { initWidgets } from "../../../../../assets/js/platform/widgets";
 import * as config from "../../../../config";
+import patientView from "../../../view/patientView.html?raw";
 import { startupHasSettled } from "../../app";
 import type { ProcedureRow } from "../../models/procedureList";
 import { tavrixStore } from "../../models/store";
@@ -24,7 +25,12 @@ import { createNav, type FrameConstants } from "./context";
 import { createViewScripts, pageById, routePages } from "./routerPages";
 import { createStartQueue } from "./startQueue";
 
-const views = import.meta.glob<string>("../../../view/*.html", { query: "?raw", import: "default" });
+// The patient screen's view comes with this module: the first screen waits for no fetch of
+// its own and is bound in the same task as the page.
+const views = import.meta.glob<string>(["../../../view/*.html", "!../../../view/patientView.html"], {
+  query: "?raw",
+  import: "default",
+});
 
 /** Time after construction by which every start-up timer (the last at 600 ms) has run. */
 export const startupSettleMs = 700;
@@ -82,6 +88,7 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
     startPage: ["patientPage"],
     scrollToTop: true,
     loadView: async (view) => {
+      if (view === "patientView") return patientView;
       const load = views[`../../../view/${view}.html`];
       if (load === undefined) throw new Error(`no view ${view}`);
       // A later screen binds the later groups: it is shown once they are built.
