@@ -74,3 +74,43 @@ test("a page started on a later screen shows it with its part built", async ({ p
   await expect(wizard.locator("h1").first()).toBeVisible();
   expect(problems.errors).toEqual([]);
 });
+
+test("the menu opened before the first screen is shown opens bound, and the footer comes in with that screen", async ({
+  page,
+  problems,
+}) => {
+  // The page's timers stand still: the drug list, and with it the first screen, waits.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto(toolPath);
+  await started(page);
+  const patient = page.locator('[data-page="patientPage"]');
+  await expect(patient.locator("#patient-drug")).toBeVisible();
+  await expect(patient.locator("#patient-drug option")).toHaveCount(1);
+  await expect(patient.locator("footer")).toHaveCount(0);
+  await page.getByRole("button", { name: "Menu" }).click();
+  await expect(page.locator("#tool-menu")).toBeInViewport();
+  // Bound, the link saves the case once the later screens are built before it leaves.
+  await page.locator("#tool-menu").getByRole("link", { name: "Address an Acute Bleed" }).click();
+  await expect(page).toHaveURL(/\/Tavrix\/index\.html/);
+  await page.clock.resume();
+  await expect(page).toHaveURL(/\/AddressAcuteBleed\/index\.html#!\/content\/calculator\/$/);
+  expect(problems.errors).toEqual([]);
+});
+
+test("the patient screen's footer and the menu come in once the first screen is shown", async ({
+  page,
+  problems,
+}) => {
+  await page.goto(toolPath);
+  await started(page);
+  const patient = page.locator('[data-page="patientPage"]');
+  await expect(patient.locator("#patient-drug option")).toHaveCount(6);
+  await expect(patient.locator("footer").getByRole("link", { name: "Resources" })).toBeAttached();
+  await page.getByRole("button", { name: "Menu" }).click();
+  await expect(page.locator("#tool-menu")).toBeInViewport();
+  await page.getByRole("button", { name: "Close menu" }).click();
+  await patient.locator("footer").getByRole("link", { name: "Terms" }).click();
+  await expect(page).toHaveURL(/\/index\.html#!\/content\/terms\/$/);
+  expect(problems.errors).toEqual([]);
+});

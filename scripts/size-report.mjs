@@ -2,8 +2,7 @@
 // scripts, their modulepreloads and every chunk these import statically, gzipped, and fails
 // the build when a page is over budget. Chunks a page loads through import() are listed
 // beside it: the build cannot know whether that happens before the first screen (the
-// periprocedural patient view does, its later screens and the hub's quick-reference library
-// do not). The count that holds is the network's: the first-screen benchmark
+// periprocedural later screens and the hub's quick-reference library do not). The count that holds is the network's: the first-screen benchmark
 // (`node scripts/firstScreen.mjs --list`) and e2e/firstScreenScript.e2e.ts count every script
 // a page fetches before its first screen, lazily loaded ones included.
 import { readFileSync } from "node:fs";

@@ -4,10 +4,10 @@
 // side by side with the frame's own code as soon as it reads this module's address,
 // instead of asking for them only once this module has run. They still run after the
 // frame script: modules run in the order they are imported, and the start sequence
-// depends on the frame script. Inside the phone app the bridge script is added and the
-// page's own device-ready hook asks for notices once.
+// depends on the frame script. The patient screen's view is part of the start sequence's
+// code, so the first screen waits for no fetch of its own. Inside the phone app the bridge
+// script is added and the page's own device-ready hook asks for notices once.
 
-import "./fetchEarly";
 import "./app";
 import { loadPhoneBridge } from "../../../assets/js/platform/bridge";
 import { appConstantsModel } from "./models/appConstantsModel";

@@ -1,7 +1,7 @@
 // The start sequence of the tool page, once its modules are loaded and the document is
-// ready: copy the start tables, build the one view model, bind it to the whole page,
-// keep the root object and start the router on the address's page (else the patient
-// screen). Views inserted later are bound to the same root. The view model's later groups
+// ready: copy the start tables, build the one view model, bind it to the header and the
+// screens (the menu and the patient screen's footer once the first screen is shown), keep
+// the root object and start the router on the address's page (else the patient screen). Views inserted later are bound to the same root. The view model's later groups
 // (every screen after the patient screen) and then the procedure table are fetched and
 // built once the first screen is shown, at once when the page starts on another screen;
 // a later screen's view is shown only once they are built.
@@ -14,6 +14,7 @@ import { createRouter } from "../../../../../assets/js/platform/router";
 import { sessionStore } from "../../../../../assets/js/platform/store";
 import { initWidgets } from "../../../../../assets/js/platform/widgets";
 import * as config from "../../../../config";
+import patientView from "../../../view/patientView.html?raw";
 import { startupHasSettled } from "../../app";
 import type { ProcedureRow } from "../../models/procedureList";
 import { tavrixStore } from "../../models/store";
@@ -24,7 +25,12 @@ import { createNav, type FrameConstants } from "./context";
 import { createViewScripts, pageById, routePages } from "./routerPages";
 import { createStartQueue } from "./startQueue";
 
-const views = import.meta.glob<string>("../../../view/*.html", { query: "?raw", import: "default" });
+// The patient screen's view comes with this module: the first screen waits for no fetch of
+// its own and is bound in the same task as the page.
+const views = import.meta.glob<string>(["../../../view/*.html", "!../../../view/patientView.html"], {
+  query: "?raw",
+  import: "default",
+});
 
 /** Time after construction by which every start-up timer (the last at 600 ms) has run. */
 export const startupSettleMs = 700;
@@ -58,6 +64,31 @@ function loadProcedureTable(tables: StartTables, after: Promise<unknown>): Promi
     .then((module) => tables.writeProcedureTable(module.proceduralBleedRisks));
 }
 
+/**
+ * The menu is neither bound nor laid out before the first screen: it comes in once that
+ * screen is shown, or at the first tap on the menu button if that comes sooner (before
+ * the button's own handler opens it), so it never opens unbound. Returns the binder.
+ */
+function menuBinder(root: object): () => void {
+  const menu = document.getElementById("tool-menu");
+  let bound = false;
+  const bind = (): void => {
+    if (bound) return;
+    bound = true;
+    document.removeEventListener("click", onToggle, { capture: true });
+    try {
+      if (menu !== null) ko.applyBindings(root, menu);
+    } finally {
+      document.body.classList.remove("is-menu-pending");
+    }
+  };
+  function onToggle(event: Event): void {
+    if (event.target instanceof Element && event.target.closest("[data-menu-toggle]") !== null) bind();
+  }
+  document.addEventListener("click", onToggle, { capture: true });
+  return bind;
+}
+
 export function runStartSequence(consts: FrameConstants, tables: StartTables): AppViewModel {
   tables.initializeDB();
   let patientScreenIsShown: () => void = () => undefined;
@@ -69,7 +100,10 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
   ).then(() => import("../laterGroups"));
   const procedureTable = loadProcedureTable(tables, laterGroups);
   let laterBuilt: Promise<void> = Promise.resolve();
-  const root: { appViewModel?: AppViewModel } = {};
+  // The patient screen's footer comes in once the first screen is shown.
+  const root: { appViewModel?: AppViewModel; footerShown: ko.Observable<boolean> } = {
+    footerShown: ko.observable(false),
+  };
   const viewScript = createViewScripts(window, () => initWidgets(document));
   const router = createRouter({
     prefix: "#!/",
@@ -82,6 +116,7 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
     startPage: ["patientPage"],
     scrollToTop: true,
     loadView: async (view) => {
+      if (view === "patientView") return patientView;
       const load = views[`../../../view/${view}.html`];
       if (load === undefined) throw new Error(`no view ${view}`);
       // A later screen binds the later groups: it is shown once they are built.
@@ -117,8 +152,17 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
     storedCriticalNotices: () => notification.storedCritical().map((notice) => ({ ...notice })),
     procedureTable,
   });
+  const bindMenu = menuBinder(root);
   // Set after the model's timers, so it fires after the drug list's loader of equal delay.
-  window.setTimeout(() => afterFirstScreen(patientScreenIsShown), drugListMs);
+  window.setTimeout(
+    () =>
+      afterFirstScreen(() => {
+        patientScreenIsShown();
+        root.footerShown(true);
+        bindMenu();
+      }),
+    drugListMs,
+  );
   const vm = first.vm;
   laterBuilt = laterGroups.then(
     (later) => {
@@ -129,7 +173,8 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
   );
   root.appViewModel = vm;
   try {
-    ko.applyBindings(root, document.body);
+    // The header and the screens now; the menu once the first screen is shown.
+    for (const part of document.querySelectorAll("[data-tool-header], main")) ko.applyBindings(root, part);
   } finally {
     // Laid out from here on: the header and menu come with the bound screen.
     document.body.classList.remove("is-starting");

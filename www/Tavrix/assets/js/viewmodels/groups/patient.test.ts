@@ -5,7 +5,7 @@ import {
   therapyRecord as therapy,
   yesNoRecord as yesNo,
 } from "../../../../../../test-support/tavrixCase";
-import type { buildModel } from "../../../../../../test-support/tavrixModel";
+import { buildModel } from "../../../../../../test-support/tavrixModel";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,6 +26,19 @@ function answer(vm: ReturnType<typeof buildModel>["vm"], value: "Yes" | "No"): v
 }
 
 describe("patient screen", () => {
+  it("fills the drug list in one change, every drug beside its class in table order", () => {
+    const { vm } = buildModel();
+    const changes: number[] = [];
+    vm.patientMainAvailableDrugs.subscribe((drugs) => changes.push(drugs.length));
+    vi.advanceTimersByTime(100);
+    const drugs = vm.patientMainAvailableDrugs();
+    expect(changes).toEqual([drugs.length]);
+    expect(drugs.length).toBeGreaterThan(1);
+    expect(vm.patientMainDOACtype()).toHaveLength(drugs.length);
+    pickDrug(vm, "Dabigatran");
+    expect(vm.patientMainDrugClass()).toBe("DOAC – DTI");
+  });
+
   it("writes the drug and its class as one-element lists, and only the id for the caption", () => {
     const { vm, backing } = started();
     pickDrug(vm, "Dabigatran");

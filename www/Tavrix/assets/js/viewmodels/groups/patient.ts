@@ -96,11 +96,11 @@ export function patientMembers(ctx: Ctx): PatientMembers {
       ctx.later(100, "selectAllTherapyFromTable", () => {
         const rows = store.readReference("THERAPY_DATA");
         if (rows === undefined) return;
-        for (const row of rows) {
-          m.patientMainAvailableDrugs.push([text(row.drugs)]);
-          m.patientMainDOACtype.push([text(row.drug_type)]);
-          // One request per row, as the table is read; repeated requests act as one.
-          if (restoresRequested) continue;
+        // Every row in one change, so the drop-down is drawn once, not once per drug.
+        m.patientMainAvailableDrugs.push(...rows.map((row) => [text(row.drugs)]));
+        m.patientMainDOACtype.push(...rows.map((row) => [text(row.drug_type)]));
+        // The table's rows ask for the restores; repeated requests act as one.
+        if (rows.length > 0 && !restoresRequested) {
           restoresRequested = true;
           ctx.later(100, "restoring the drug", () => m.fetchSavedTherapyTypeFromSession());
           ctx.later(100, "restoring the bleed-risk answer", () => m.selectYesNoAnswerFromSessionTable());
