@@ -1,6 +1,8 @@
 // Hub page start-up: the phone start-up first (inside the phone app), then the view
 // model, the router over the hub's screens, the start route, and on the web the first
 // notice requests. Inside the phone app the phone start-up asks once the device is ready.
+// The screens stay hidden until 100 ms after the window has loaded: the binding, the router
+// and the requests run at window load, in that wait, so that they do not hold up the load.
 
 import {
   afterScreensShown,
