@@ -31,6 +31,9 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,
     target: "es2022",
+    // Every browser the site targets preloads modules itself (the es2022 target is newer
+    // than module preloading); the polyfill would only cost each page's start.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: Object.fromEntries(Object.entries(pages).map(([name, file]) => [name, resolve(root, file)])),
       output: {

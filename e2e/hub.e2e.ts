@@ -140,19 +140,22 @@ test.describe("hub on the web", () => {
     problems,
   }) => {
     await fakeNotices(page, {});
-    // What the start-up left in place, read as soon as the page's scripts have run.
+    // What the start-up left in place, read as soon as it has run: at window load, past the
+    // page's own load handlers (a timer of 0 ms comes before the reveal's 100 ms).
     await page.addInitScript(() => {
-      document.addEventListener("DOMContentLoaded", () => {
-        const waiting = (id: string) => document.querySelector(`[data-page="${id}"] > template`) !== null;
-        Object.assign(window, {
-          atStart: {
-            about: waiting("about"),
-            terms: waiting("terms"),
-            resources: waiting("resources"),
-            aboutHeading: document.querySelector('[data-page="about"] > h2')?.textContent,
-          },
-        });
-      });
+      window.addEventListener("load", () =>
+        setTimeout(() => {
+          const waiting = (id: string) => document.querySelector(`[data-page="${id}"] > template`) !== null;
+          Object.assign(window, {
+            atStart: {
+              about: waiting("about"),
+              terms: waiting("terms"),
+              resources: waiting("resources"),
+              aboutHeading: document.querySelector('[data-page="about"] > h2')?.textContent,
+            },
+          });
+        }),
+      );
     });
     await page.goto("index.html#!/content/about/");
     await expect(screenHeading(page, "About App")).toBeVisible();

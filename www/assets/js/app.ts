@@ -328,6 +328,18 @@ function screensDrawn(): void {
   for (const run of afterScreens.splice(0)) run();
 }
 
+const atLoad: (() => void)[] = [];
+
+/**
+ * Runs `run` at the end of the window-load sequence, once the screens' reveal is timed: work
+ * that the screens need before they appear but that need not hold up the window's load (it
+ * runs in the wait before the reveal).
+ */
+export function atWindowLoad(run: () => void): void {
+  if (document.readyState === "complete") run();
+  else atLoad.push(run);
+}
+
 function onWindowLoad(): void {
   // the hub's frame joins the layout now (see app.css)
   document.body.classList.remove("is-starting");
@@ -345,6 +357,7 @@ function onWindowLoad(): void {
     if (screens === null) screensDrawn();
     else afterFirstScreen(screensDrawn);
   }, 100);
+  for (const run of atLoad.splice(0)) run();
 }
 
 /** Document-ready, window-load and resize steps of the hub frame. */

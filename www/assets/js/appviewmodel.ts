@@ -1,10 +1,13 @@
 // Hub page start-up: the phone start-up first (inside the phone app), then the view
 // model, the router over the hub's screens, the start route, and on the web the first
 // notice requests. Inside the phone app the phone start-up asks once the device is ready.
+// The screens stay hidden until 100 ms after the window has loaded: the binding, the router
+// and the requests run at window load, in that wait, so that they do not hold up the load.
 
 import {
   afterScreensShown,
   attachWelcomeBox,
+  atWindowLoad,
   checkNotification,
   fillHubLinks,
   footerChange,
@@ -129,11 +132,6 @@ const router = createRouter({
   startPage: ["content", "manager"],
   frameShowsStart: true,
 });
-ko.applyBindings(appmodel, document.body);
-// The topic lists and pages carry no bindings: made after the binding, Knockout need not
-// walk them. The topics' bodies come in a script of their own once the first screen is drawn.
-buildTopicLists(document);
-buildTopicPages(document);
 afterScreensShown(() => {
   for (const screen of document.querySelectorAll("[data-page]")) fillScreen(screen);
   import("./hub/library")
@@ -158,16 +156,31 @@ routeOutsideLinks(document);
 const namesScreen = (address: string): boolean =>
   (resolveRoute(pageTree, address, hubPrefix)?.chain.length ?? 0) > 1;
 
-const hash = window.location.hash;
-const start = startRoute(hash, namesScreen);
-if (hash.includes("quick-reference")) markQuickReferenceEntry();
-// The address is set before the router starts so that the first screen is shown once.
-if (start !== hash) history.replaceState(history.state, "", start);
-void router.start();
+/**
+ * Binds the document, starts the router on the start route and, on the web, asks for
+ * notices. The screens stay hidden until 100 ms after the window has loaded, so this runs
+ * at window load, in that wait, instead of holding up the load itself.
+ */
+function startScreens(): void {
+  ko.applyBindings(appmodel, document.body);
+  // The topic lists and pages carry no bindings: made after the binding, Knockout need not
+  // walk them. The topics' bodies come in a script of their own once the first screen is drawn.
+  buildTopicLists(document);
+  buildTopicPages(document);
 
-if (!isNativeApplication) {
-  void askCritical();
-  void askNews();
+  const hash = window.location.hash;
+  const start = startRoute(hash, namesScreen);
+  if (hash.includes("quick-reference")) markQuickReferenceEntry();
+  // The address is set before the router starts so that the first screen is shown once.
+  if (start !== hash) history.replaceState(history.state, "", start);
+  void router.start();
+
+  if (!isNativeApplication) {
+    void askCritical();
+    void askNews();
+  }
 }
+
+atWindowLoad(startScreens);
 
 askForConsentBanner(consentSiteAddress());
