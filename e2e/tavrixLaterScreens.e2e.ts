@@ -20,6 +20,15 @@ async function holdLaterScreens(page: Page): Promise<{ release: () => void; aske
   return { release, asked: () => asked };
 }
 
+/** Opens the tool with the later screens held back, once its drug list is filled. */
+async function openWithLaterScreensHeld(page: Page): Promise<{ release: () => void; asked: () => boolean }> {
+  const later = await holdLaterScreens(page);
+  await page.goto(toolPath);
+  await started(page);
+  await expect(page.locator("#patient-drug option")).toHaveCount(6);
+  return later;
+}
+
 test.beforeEach(async ({ page }) => {
   await quietTool(page);
 });
@@ -28,11 +37,8 @@ test("Assess Interruption tapped before the later screens have come leads to the
   page,
   problems,
 }) => {
-  const later = await holdLaterScreens(page);
-  await page.goto(toolPath);
-  await started(page);
+  const later = await openWithLaterScreensHeld(page);
   const patient = page.locator('[data-page="patientPage"]');
-  await expect(patient.locator("#patient-drug option")).toHaveCount(6);
   // The later screens are asked for only once the patient screen is shown with its drug list.
   await expect.poll(later.asked).toBe(true);
   await patient.locator("#patient-drug").selectOption("Warfarin");
@@ -54,10 +60,7 @@ test("a menu link tapped before the later screens have come saves the case and t
   page,
   problems,
 }) => {
-  const later = await holdLaterScreens(page);
-  await page.goto(toolPath);
-  await started(page);
-  await expect(page.locator("#patient-drug option")).toHaveCount(6);
+  const later = await openWithLaterScreensHeld(page);
   await page.getByRole("button", { name: "Menu" }).click();
   await page.getByRole("link", { name: "Address an Acute Bleed" }).click();
   await expect(page).toHaveURL(/\/Tavrix\/index\.html/);

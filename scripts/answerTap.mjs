@@ -6,17 +6,10 @@
 // The first tap of a cold page is reported apart from the rest. A measurement, never a test.
 //
 // Usage: node scripts/answerTap.mjs [--rounds N] [--taps N] [--port N]
-import { spawn } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
+import { option, servePlain } from "./benchServer.mjs";
 import { findChromium } from "./ensure-chromium.mjs";
 
-const root = resolve(import.meta.dirname, "..");
-const option = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at > 0 ? process.argv[at + 1] : fallback;
-};
 const rounds = Number(option("--rounds", "5"));
 const taps = Number(option("--taps", "40"));
 const port = Number(option("--port", process.env.BENCH_PORT ?? "8091"));
@@ -52,19 +45,7 @@ const median = (values) => {
 };
 
 async function main() {
-  if (!existsSync(join(root, "dist", "index.html")))
-    throw new Error("no build in dist/: run `npx vite build` first");
-  const server = spawn(
-    process.execPath,
-    [join(root, "scripts/serve.mjs"), "--port", String(port), "--plain"],
-    {
-      stdio: ["ignore", "pipe", "inherit"],
-    },
-  );
-  await new Promise((started, failed) => {
-    server.once("exit", (code) => failed(new Error(`the server stopped (${code}); is port ${port} in use?`)));
-    server.stdout.once("data", () => started());
-  });
+  const server = await servePlain(port);
   const executablePath = findChromium();
   const browser = await chromium.launch(executablePath === undefined ? {} : { executablePath });
   try {

@@ -8,19 +8,14 @@
 // Usage: node scripts/firstScreen.mjs [--runs N] [--port N] [--rates 1,4] [--only hub,lock] [--trace DIR] [--list]
 // (run by `npm run bench` after the build; --trace writes one Chromium trace per page and rate,
 // --list prints what each page fetched before its first screen)
-import { spawn } from "node:child_process";
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { option, root, servePlain } from "./benchServer.mjs";
 import { findChromium } from "./ensure-chromium.mjs";
 
-const root = resolve(import.meta.dirname, "..");
 const dist = join(root, "dist");
-const option = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at > 0 ? process.argv[at + 1] : fallback;
-};
 const runs = Number(option("--runs", "15"));
 const port = Number(option("--port", process.env.BENCH_PORT ?? "8090"));
 const traceDir = option("--trace", undefined);
@@ -159,21 +154,6 @@ function gzippedBytes(address) {
   return gzipped.get(file);
 }
 
-async function startServer() {
-  const server = spawn(
-    process.execPath,
-    [join(root, "scripts/serve.mjs"), "--port", String(port), "--plain"],
-    {
-      stdio: ["ignore", "pipe", "inherit"],
-    },
-  );
-  await new Promise((resolveStart, reject) => {
-    server.once("exit", (code) => reject(new Error(`the server stopped (${code}); is port ${port} in use?`)));
-    server.stdout.once("data", () => resolveStart());
-  });
-  return server;
-}
-
 async function loadOnce(browser, page, rate, tracePath) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
@@ -206,7 +186,7 @@ const median = (values) => {
 async function main() {
   if (!existsSync(join(dist, "index.html"))) throw new Error("no build in dist/: run `npx vite build` first");
   writeFloorPage();
-  const server = await startServer();
+  const server = await servePlain(port);
   const executablePath = findChromium();
   const browser = await chromium.launch({
     ...(executablePath === undefined ? {} : { executablePath }),
