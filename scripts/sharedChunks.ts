@@ -5,9 +5,9 @@
 // pages ("common" when every page loads it); each page fetches the same bytes as before in
 // fewer requests.
 //
-// A page "loads" a module when its entry reaches it through imports, static or `import()`:
-// the periprocedural page fetches its start-up code, Knockout included, through `import()`,
-// and Knockout belongs with the code every page loads at start. Modules that pages reach only
+// A page "loads" a module when its entry reaches it through imports, static or `import()`,
+// and at least one page reaches it statically: such a module is fetched at start by some
+// page, so it belongs with the code those pages share. Modules that pages reach only
 // through `import()` (a screen's view, the hub's quick-reference library) stay where the
 // bundler puts them. Should a page one day import lazily, after its first screen, a module
 // that other pages load at start, this would fetch it before that first screen: the
