@@ -230,13 +230,27 @@ test.describe("leaving the advice screen", () => {
     page,
     problems,
   }) => {
+    // The restart tool takes the request up a moment after it opens: what it found is read
+    // as its page starts.
+    await page.addInitScript(() => {
+      if (window.location.pathname.includes("DetermineAnticoagRestart")) {
+        (window as unknown as { handOver: unknown }).handOver = sessionStorage.getItem(
+          "INTENTIONAL_OAC_FROM_Hwlv1",
+        );
+      }
+    });
     await openStartPage(page);
     await answer(page, "1d", "2a", "3b");
     await viewAdvice(page).click();
     await page.getByRole("link", { name: "Determine Anticoag Restart" }).click();
     await expect(page).toHaveURL(/DetermineAnticoagRestart\/index\.html#!\/content\/calculator\/$/);
     await expect(page).toHaveTitle("Determine Anticoag Restart");
-    expect(await page.evaluate(() => sessionStorage.getItem("INTENTIONAL_OAC_FROM_Hwlv1"))).toBe("true");
+    expect(await page.evaluate(() => (window as unknown as { handOver: unknown }).handOver)).toBe("true");
+    // Taken up, the request is cleared, and the tool starts with nothing answered.
+    await expect
+      .poll(() => page.evaluate(() => sessionStorage.getItem("INTENTIONAL_OAC_FROM_Hwlv1")))
+      .toBeNull();
+    await expect(page.getByRole("radio", { checked: true })).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
 
