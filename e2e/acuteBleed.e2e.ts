@@ -405,7 +405,8 @@ test.describe("analytics through the phone bridge", () => {
       "address_acute_advice_conversion_event",
       { button_text: "View Advice" },
     ]);
-    await page.getByRole("link", { name: "Evaluate" }).click();
+    // The calculator screen has an "Evaluate" step too, until the advice screen has replaced it.
+    await page.locator('[data-page="advice"]').getByRole("link", { name: "Evaluate" }).click();
     await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
     expect(await calls()).toContainEqual(["button_click", { button_text: "Return to Evaluation" }]);
   });
