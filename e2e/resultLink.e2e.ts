@@ -14,9 +14,9 @@ import {
   type FakeCall,
   fakeService,
   installFakeBridge,
-  pageAtRest,
   pasteHash,
   phoneOrigin,
+  pickAnswer,
   test,
   webOrigin,
 } from "./fixtures";
@@ -41,10 +41,7 @@ function radio(page: Page, inputId: string) {
 }
 
 async function answer(page: Page, ...inputIds: readonly string[]): Promise<void> {
-  for (const id of inputIds) {
-    await pageAtRest(page);
-    await radio(page, id).check();
-  }
+  for (const id of inputIds) await pickAnswer(page, id, radio(page, id));
 }
 
 async function serveSettings(page: Page, settings: Readonly<Record<string, unknown>>): Promise<void> {
@@ -368,10 +365,7 @@ const restartSample = (() => {
 })();
 
 async function answerById(page: Page, inputIds: readonly string[]): Promise<void> {
-  for (const id of inputIds) {
-    await pageAtRest(page);
-    await page.locator(`input[id="${id}"]`).check();
-  }
+  for (const id of inputIds) await pickAnswer(page, id, page.locator(`input[id="${id}"]`));
 }
 
 const headings = (page: Page, scope: string) =>

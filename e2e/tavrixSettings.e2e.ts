@@ -3,6 +3,7 @@
 // advice e-mail's link, the tool's own notices at the site's origin, "Go to Store", the
 // phone's back button on the locked screen and an unreachable service.
 import type { Page } from "@playwright/test";
+import { fakeBridgeScript } from "./fakeBridge";
 import {
   androidPhoneApp,
   blockOutside,
@@ -177,6 +178,35 @@ test.describe("a critical notice holds the tool", () => {
     await expect(page.getByRole("heading", { name: "Version withdrawn" })).toBeVisible();
     await expect.poll(() => calls.some((call) => readToolRequest(call).osCode === "2")).toBe(true);
     await expect(page.getByRole("button", { name: /Go to Store/ })).toHaveCount(0);
+  });
+
+  test("in the phone app a container script that comes after the tool's first check still locks on the phone's own notice", async ({
+    page,
+    baseURL,
+  }) => {
+    await androidPhoneApp(page);
+    // The container's script is held until the drug list is in: the notice timer has fired by then.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/native-bridge.js", async (route) => {
+      await released;
+      await route.fulfill({
+        contentType: "text/javascript",
+        body: fakeBridgeScript({ platform: "Android", autoReady: true }),
+      });
+    });
+    await serveToolSettings(page, testSettings);
+    await fakeService(page, ownNotices, { json: [] });
+    await fakeToolNotices(page, ({ osCode, kind }) =>
+      osCode === "2" && kind === "1" ? { json: [critical] } : undefined,
+    );
+    await page.goto(`${phoneOrigin(baseURL)}/${toolPath}`, { waitUntil: "commit" });
+    await expect(page.getByRole("option", { name: "Warfarin" })).toBeAttached();
+    release();
+    await expect(page).toHaveURL(lockedScreen);
+    await expect(page.getByRole("heading", { name: "Version withdrawn" })).toBeVisible();
   });
 });
 

@@ -37,6 +37,8 @@ export interface Harness {
   back(): void;
   /** Makes the address's hash change as a browser step would. */
   browserStep(hash: string): void;
+  /** Brings in the container's script of a bridge that comes late. */
+  loadBridgeScript(): void;
   readonly win: Window;
 }
 
@@ -44,7 +46,8 @@ export interface HarnessOptions {
   readonly stored?: Readonly<Record<string, string>>;
   /** Answer of the notice service per request; undefined: the request fails. */
   readonly notices?: (call: NoticeCall) => unknown;
-  readonly bridge?: { readonly available: boolean; readonly platform: string };
+  /** The phone container; `comesLate`: its script is in only once the test brings it. */
+  readonly bridge?: { readonly available: boolean; readonly platform: string; readonly comesLate?: boolean };
   /** The object the model is built on (a recording proxy in some tests). */
   readonly target?: object;
   readonly onPageCounters?: () => void;
@@ -98,6 +101,8 @@ export function buildModel(options: HarnessOptions = {}): Harness {
   );
   const trace: string[] = [];
   const moves: string[] = [];
+  let bridgeLate = options.bridge?.comesLate === true;
+  const waitingForBridge: (() => void)[] = [];
   const noticeCalls: NoticeCall[] = [];
   const opened: string[] = [];
   const exits: number[] = [];
@@ -141,8 +146,14 @@ export function buildModel(options: HarnessOptions = {}): Harness {
       server_url: "",
     },
     bridge: {
-      available: options.bridge?.available ?? false,
-      platformName: () => options.bridge?.platform ?? "",
+      get available() {
+        return !bridgeLate && (options.bridge?.available ?? false);
+      },
+      platformName: () => (bridgeLate ? "" : (options.bridge?.platform ?? "")),
+      whenScriptSettled: (run) => {
+        if (bridgeLate) waitingForBridge.push(run);
+        else run();
+      },
       exitApp: () => exits.push(1),
       openSystemBrowser: (url) => opened.push(`system:${url}`),
       onBackButton: (listener) => {
@@ -180,6 +191,10 @@ export function buildModel(options: HarnessOptions = {}): Harness {
     exits,
     back: () => backListener(),
     browserStep: changeHash,
+    loadBridgeScript: () => {
+      bridgeLate = false;
+      for (const run of waitingForBridge.splice(0)) run();
+    },
     win,
   };
 }

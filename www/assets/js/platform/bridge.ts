@@ -53,6 +53,16 @@ const listeners: Record<BridgeEvent, Set<Listener>> = {
   backbutton: new Set(),
 };
 let deviceIsReady = false;
+// Inside the phone app the container's script is added at start-up; until it has loaded (or
+// failed to), the page cannot tell which platform it runs on.
+let scriptPending = false;
+const waitingForScript = new Set<Listener>();
+
+function scriptSettled(): void {
+  scriptPending = false;
+  for (const listener of [...waitingForScript]) listener();
+  waitingForScript.clear();
+}
 
 function dispatch(event: BridgeEvent): void {
   if (event === "deviceready") {
@@ -84,6 +94,14 @@ export const phoneBridge = {
   onDeviceReady(listener: Listener): void {
     on("deviceready", listener);
     if (deviceIsReady) listener();
+  },
+  /**
+   * Runs the listener once the container's script has loaded or failed to load: at once on
+   * the web, and at once when it already has.
+   */
+  whenScriptSettled(listener: Listener): void {
+    if (scriptPending) waitingForScript.add(listener);
+    else listener();
   },
   onResume: (listener: Listener) => on("resume", listener),
   onOnline: (listener: Listener) => on("online", listener),
@@ -117,11 +135,18 @@ export type PhoneBridge = typeof phoneBridge;
  */
 export function loadPhoneBridge(topFolder: string): Promise<boolean> {
   if (!isNativeApplication || typeof document === "undefined") return Promise.resolve(false);
+  scriptPending = true;
   return new Promise((resolve) => {
     const script = document.createElement("script");
     script.src = `${topFolder}${bridgeScriptFile}`;
-    script.onload = () => resolve(true);
-    script.onerror = () => resolve(false);
+    script.onload = () => {
+      scriptSettled();
+      resolve(true);
+    };
+    script.onerror = () => {
+      scriptSettled();
+      resolve(false);
+    };
     document.head.appendChild(script);
   });
 }

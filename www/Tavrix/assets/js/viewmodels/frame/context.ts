@@ -45,6 +45,8 @@ export interface ToolConfig {
 export interface BridgePort {
   readonly available: boolean;
   platformName(): string;
+  /** Runs once the container's script has come or failed to (at once on the web). */
+  whenScriptSettled(run: () => void): void;
   exitApp(): void;
   openSystemBrowser(url: string): void;
   onBackButton(listener: () => void): void;

@@ -240,6 +240,24 @@ describe("the tool's notices", () => {
     expect(h.vm.critialNotifiationTitle()).toBe("A");
   });
 
+  it("inside the phone app a container script that comes late is waited for, so the phone's own notice still locks", async () => {
+    const h = buildModel({
+      bridge: { available: true, platform: "Android", comesLate: true },
+      userAgent: "Mozilla/5.0 (Linux; Android 14)",
+      notices: ({ osCode, kind }) => (osCode === "2" && kind === "1" ? [{ Title: "A" }] : []),
+    });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(h.noticeCalls).toEqual([]);
+    h.loadBridgeScript();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.noticeCalls).toEqual([
+      { osCode: "4", kind: "1" },
+      { osCode: "2", kind: "1" },
+    ]);
+    expect(h.vm.receviedCriticalNotification()).toBe(true);
+    expect(h.moves).toContain("criticalNotificationViewPage");
+  });
+
   it("inside the phone app the store button needs the notice's store flag", async () => {
     const h = buildModel({
       bridge: { available: true, platform: "iOS" },

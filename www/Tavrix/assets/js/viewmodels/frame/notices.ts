@@ -71,7 +71,10 @@ export function noticeMembers(ctx: Ctx): NoticeMembers {
     newsFeeds: ko.observableArray<NewsItem>([]),
 
     getNotifications() {
-      ctx.later(100, "getNotifications", () => {
+      // Inside the phone app the platform is known once the container's script is in: asked
+      // before that, the check would go out as the web's and miss the phone's own notices.
+      ctx.later(100, "getNotifications", () => ctx.bridge.whenScriptSettled(check));
+      function check(): void {
         const own = osCode();
         // Unreachable service: a lock that stands keeps its screen (a typed address or a
         // step the browser could not undo may have left it), and a critical notice the
@@ -105,7 +108,7 @@ export function noticeMembers(ctx: Ctx): NoticeMembers {
           },
           lockFromStore,
         );
-      });
+      }
     },
     getValue: (title, body) => ({ notificationTitle: text(title), notificationText: text(body) }),
     goToStore() {
