@@ -5,6 +5,7 @@ import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { htmlIncludes } from "./scripts/htmlIncludes";
 import { inlineStyles } from "./scripts/inlineStyles";
+import { renderBlockingEntry } from "./scripts/renderBlockingEntry";
 import { type ModuleLinks, sharedChunkName } from "./scripts/sharedChunks";
 
 const root = resolve(import.meta.dirname, "www");
@@ -25,7 +26,7 @@ const pageOf = (id: string): string | undefined => pageOfEntry.get(id.split("?")
 export default defineConfig({
   root,
   base: "./",
-  plugins: [htmlIncludes(resolve(root, "partials")), inlineStyles()],
+  plugins: [htmlIncludes(resolve(root, "partials")), inlineStyles(), ...renderBlockingEntry()],
   publicDir: resolve(import.meta.dirname, "public"),
   build: {
     outDir: resolve(import.meta.dirname, "dist"),

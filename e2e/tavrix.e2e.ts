@@ -47,6 +47,23 @@ test("with no route the tool starts on the patient screen and keeps the page his
   await expect(page.locator("#patient-drug option")).toHaveCount(6);
 });
 
+test("the patient screen's notice closes and stays closed after a reload; a logo leaves for the hub", async ({
+  page,
+}) => {
+  await page.goto(toolPath);
+  await started(page);
+  const notice = page.locator('[data-page="patientPage"] .page-message');
+  await expect(notice).toBeVisible();
+  await notice.getByRole("button", { name: "Close" }).click();
+  await expect(notice).toBeHidden();
+  await page.reload();
+  await started(page);
+  await expect(page.locator("#patient-drug option")).toHaveCount(6);
+  await expect(notice).toBeHidden();
+  await page.locator("[data-home-logo]:visible").click();
+  await expect(page).toHaveURL(/^http:\/\/[^/]+\/index\.html(#|$)/);
+});
+
 test.describe("the resume prompt", () => {
   const warfarin = therapyRecord("Warfarin", "VKA");
   const yesNo = JSON.stringify([{ yes_no_id: "1", yes_no: "No" }]);

@@ -1,7 +1,9 @@
 // The start sequence of the tool page, once its modules are loaded and the document is
-// ready: copy the start tables, build the one view model, bind it to the header and the
-// screens (the menu and the patient screen's footer once the first screen is shown), keep
-// the root object and start the router on the address's page (else the patient screen). Views inserted later are bound to the same root. The view model's later groups
+// ready: copy the start tables, build the one view model, bind it to the screens (the
+// menu and the patient screen's footer once the first screen is shown; the header's logos
+// and the patient screen's plain buttons answer through delegated listeners), keep the
+// root object and start the router on the address's page (else the patient screen).
+// Views inserted later are bound to the same root. The view model's later groups
 // (every screen after the patient screen) and then the procedure table are fetched and
 // built once the first screen is shown, at once when the page starts on another screen;
 // a later screen's view is shown only once they are built.
@@ -22,6 +24,7 @@ import { util } from "../../models/util";
 import type { AppViewModel } from "../appViewModelTypes";
 import { buildFirstPart, type LaterGroups } from "../buildInParts";
 import { createNav, type FrameConstants } from "./context";
+import { listenForHomeLogos, listenForPatientActions } from "./patientActions";
 import { createViewScripts, pageById, routePages } from "./routerPages";
 import { createStartQueue } from "./startQueue";
 
@@ -172,9 +175,16 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
     (error: unknown) => console.error("The later screens could not be loaded: ", error),
   );
   root.appViewModel = vm;
+  const model = () => root.appViewModel;
+  const header = document.querySelector("[data-tool-header]");
+  if (header !== null) listenForHomeLogos(header, model);
   try {
-    // The header and the screens now; the menu once the first screen is shown.
-    for (const part of document.querySelectorAll("[data-tool-header], main")) ko.applyBindings(root, part);
+    // The screens now (the header's logos are delegated); the menu once the first screen is shown.
+    const screens = document.querySelector("main");
+    if (screens !== null) {
+      listenForPatientActions(screens, model);
+      ko.applyBindings(root, screens);
+    }
   } finally {
     // Laid out from here on: the header and menu come with the bound screen.
     document.body.classList.remove("is-starting");
