@@ -3,6 +3,7 @@
 // container's packaged folder.
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { compileHints } from "./scripts/compileHints";
 import { htmlIncludes } from "./scripts/htmlIncludes";
 import { inlineStyles } from "./scripts/inlineStyles";
 import { type ModuleLinks, sharedChunkName } from "./scripts/sharedChunks";
@@ -25,7 +26,7 @@ const pageOf = (id: string): string | undefined => pageOfEntry.get(id.split("?")
 export default defineConfig({
   root,
   base: "./",
-  plugins: [htmlIncludes(resolve(root, "partials")), inlineStyles()],
+  plugins: [htmlIncludes(resolve(root, "partials")), inlineStyles(), compileHints()],
   publicDir: resolve(import.meta.dirname, "public"),
   build: {
     outDir: resolve(import.meta.dirname, "dist"),
