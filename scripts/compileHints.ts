@@ -1,14 +1,20 @@
-// Build step: the script files a page fetches at start open with the compile hint
-// `//# allFunctionsCalledOnLoad`. Browsers that know it compile every function of such a
-// file on the thread that streams the file in; without it each function is compiled on the
-// page's own thread the first time it runs, in the middle of the start-up (Knockout's
-// set-up and first binding, the router). Files that a page loads later through `import()`
-// (a screen's view, the hub's quick-reference library) keep the usual lazy compiling: most
-// of their functions may never run. Other browsers read the hint as a comment. The file
-// names' hashes are of the code without the hint, which never changes what a file does.
+// Build step: the script files of our own code that a page fetches at start open with the
+// compile hint `//# allFunctionsCalledOnLoad`. Browsers that know it compile every function
+// of such a file on the thread that streams the file in; without it each function is
+// compiled on the page's own thread the first time it runs, in the middle of the start-up.
+// The hint pays only where most of a file's functions run at start: files that a page loads
+// later through `import()` (a screen's view, the hub's quick-reference library) keep the
+// usual lazy compiling, and so does a file that holds a library from node_modules (Knockout
+// in the file every page shares): a page calls a small part of it, and compiling all of it
+// ahead made the pages start later on a fast machine. Other browsers read the hint as a
+// comment. The file names' hashes are of the code without the hint, which never changes
+// what a file does.
 import type { Plugin, Rollup } from "vite";
 
 export const compileHint = "//# allFunctionsCalledOnLoad\n";
+
+const holdsLibrary = (chunk: Rollup.OutputChunk): boolean =>
+  chunk.moduleIds.some((id) => id.includes("/node_modules/"));
 
 /** File names of the chunks that the entries import statically, the entries included. */
 export function startChunks(bundle: Rollup.OutputBundle): Set<string> {
@@ -36,8 +42,8 @@ export function compileHints(): Plugin {
       handler(_options, bundle) {
         for (const fileName of startChunks(bundle)) {
           const chunk = bundle[fileName];
-          if (chunk?.type === "chunk" && !chunk.code.startsWith(compileHint))
-            chunk.code = compileHint + chunk.code;
+          if (chunk?.type !== "chunk" || holdsLibrary(chunk) || chunk.code.startsWith(compileHint)) continue;
+          chunk.code = compileHint + chunk.code;
         }
       },
     },
