@@ -3,6 +3,7 @@
 // container's packaged folder.
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { compileHints } from "./scripts/compileHints";
 import { htmlIncludes } from "./scripts/htmlIncludes";
 import { inlineStyles } from "./scripts/inlineStyles";
 import { renderBlockingEntry } from "./scripts/renderBlockingEntry";
@@ -26,7 +27,12 @@ const pageOf = (id: string): string | undefined => pageOfEntry.get(id.split("?")
 export default defineConfig({
   root,
   base: "./",
-  plugins: [htmlIncludes(resolve(root, "partials")), inlineStyles(), ...renderBlockingEntry()],
+  plugins: [
+    htmlIncludes(resolve(root, "partials")),
+    inlineStyles(),
+    ...renderBlockingEntry(),
+    compileHints(),
+  ],
   publicDir: resolve(import.meta.dirname, "public"),
   build: {
     outDir: resolve(import.meta.dirname, "dist"),

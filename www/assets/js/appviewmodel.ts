@@ -144,7 +144,6 @@ afterScreensShown(() => {
     .catch((error: unknown) => console.error("Quick-reference topics not loaded:", error));
 });
 
-attachWelcomeBox(appmodel);
 startShell();
 initWidgets();
 routeOutsideLinks(document);
@@ -157,12 +156,24 @@ const namesScreen = (address: string): boolean =>
   (resolveRoute(pageTree, address, hubPrefix)?.chain.length ?? 0) > 1;
 
 /**
+ * Binds each outermost element that carries a binding (on the home screen only the welcome
+ * box does): Knockout then need not walk the rest of the page, which has none.
+ */
+function bindOutermost(root: Element): void {
+  for (const element of root.querySelectorAll("[data-bind]")) {
+    if ((element.parentElement?.closest("[data-bind]") ?? null) === null) ko.applyBindings(appmodel, element);
+  }
+}
+
+/**
  * Binds the document, starts the router on the start route and, on the web, asks for
  * notices. The screens stay hidden until 100 ms after the window has loaded, so this runs
  * at window load, in that wait, instead of holding up the load itself.
  */
 function startScreens(): void {
-  ko.applyBindings(appmodel, document.body);
+  // the box's first reading of the page's storage waits for the load with the rest
+  attachWelcomeBox(appmodel);
+  bindOutermost(document.body);
   // The topic lists and pages carry no bindings: made after the binding, Knockout need not
   // walk them. The topics' bodies come in a script of their own once the first screen is drawn.
   buildTopicLists(document);
