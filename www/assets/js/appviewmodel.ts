@@ -1,8 +1,10 @@
 // Hub page start-up: the phone start-up first (inside the phone app), then the view
 // model, the router over the hub's screens, the start route, and on the web the first
 // notice requests. Inside the phone app the phone start-up asks once the device is ready.
-// The screens stay hidden until 100 ms after the window has loaded: the binding, the router
-// and the requests run at window load, in that wait, so that they do not hold up the load.
+// The screens stay hidden until 100 ms after the window has loaded: Knockout, the view
+// model, the binding, the router and the requests come at window load, in that wait, so
+// that none of them holds up the load. Notice lists that arrive sooner are kept for the
+// view model.
 
 import {
   afterScreensShown,
@@ -23,10 +25,10 @@ import { hubPrefix, hubScreens, startRoute, topicRoute, topics } from "./hub/hub
 import { startPhoneApp } from "./mobile-app";
 import type { ServiceNotification } from "./notices/serviceNotification";
 import { askCritical, askNews } from "./notification";
-import { ko } from "./platform/knockout";
+import type { ko } from "./platform/knockout";
 import { isNativeApplication } from "./platform/nativeMode";
 import { routeOutsideLinks } from "./platform/outsideLinks";
-import { declarePage } from "./platform/pageContract";
+import { declarePage, type NoticeLists } from "./platform/pageContract";
 import { createRouter, type RoutePage, resolveRoute } from "./platform/router";
 import { initWidgets } from "./platform/widgets";
 import { checkDeployedSettings, consentSiteAddress } from "./settings";
@@ -41,7 +43,9 @@ export interface HubViewModel {
   readonly formData: typeof formdata;
 }
 
-export function viewModel(): HubViewModel {
+type Knockout = typeof ko;
+
+export function viewModel(ko: Knockout): HubViewModel {
   return {
     notificationData: ko.observableArray<ServiceNotification>([]),
     criticalNotification: ko.observableArray<ServiceNotification>([]),
@@ -80,6 +84,31 @@ function buildTopicLists(doc: Document): void {
   }
 }
 
+/** The view model, built once Knockout has come at window load. */
+let appmodel: HubViewModel | undefined;
+/** Binds one element and its descendants to the view model; nothing until it is built. */
+let bind: (element: Element) => void = () => undefined;
+
+/**
+ * The notice lists as the notification client sets them. Inside the phone app they may come
+ * before the view model (the phone start-up asks once the device is ready): the last ones
+ * are kept and the view model starts with them.
+ */
+const notices: { critical: readonly ServiceNotification[]; news: readonly ServiceNotification[] } = {
+  critical: [],
+  news: [],
+};
+const noticeLists: NoticeLists = {
+  criticalNotification(list) {
+    notices.critical = list;
+    appmodel?.criticalNotification([...list]);
+  },
+  notificationData(list) {
+    notices.news = list;
+    appmodel?.notificationData([...list]);
+  },
+};
+
 /**
  * Puts a screen's body, kept in a template so that the start neither lays it out nor binds
  * it, into the screen, binds it to the view model (the News list) and links its outside
@@ -91,8 +120,7 @@ function fillScreen(screen: Element): void {
   const parts = [...body.content.children];
   body.replaceWith(body.content);
   for (const part of parts) {
-    if (part.matches("[data-bind]") || part.querySelector("[data-bind]") !== null)
-      ko.applyBindings(appmodel, part);
+    if (part.matches("[data-bind]") || part.querySelector("[data-bind]") !== null) bind(part);
   }
   fillHubLinks(screen);
 }
@@ -122,9 +150,7 @@ const pageTree: readonly RoutePage[] = [
   },
 ];
 
-export const appmodel: HubViewModel = viewModel();
-
-declarePage({ appmodel, checkNotification, setHeight, pageScrollTop });
+declarePage({ appmodel: noticeLists, checkNotification, setHeight, pageScrollTop });
 fillHubLinks(document);
 const router = createRouter({
   prefix: hubPrefix,
@@ -161,18 +187,39 @@ const namesScreen = (address: string): boolean =>
  */
 function bindOutermost(root: Element): void {
   for (const element of root.querySelectorAll("[data-bind]")) {
-    if ((element.parentElement?.closest("[data-bind]") ?? null) === null) ko.applyBindings(appmodel, element);
+    if ((element.parentElement?.closest("[data-bind]") ?? null) === null) bind(element);
   }
 }
 
 /**
- * Binds the document, starts the router on the start route and, on the web, asks for
- * notices. The screens stay hidden until 100 ms after the window has loaded, so this runs
- * at window load, in that wait, instead of holding up the load itself.
+ * Should Knockout not come (a lost connection at that moment), the screens still start
+ * unbound, so the hub is never left blank: the welcome box hides through the page itself.
  */
-function startScreens(): void {
+const unboundWelcomeBox = {
+  doNotShowAgainVisible(visible: boolean): void {
+    for (const box of document.querySelectorAll<HTMLElement>(".welcome-box")) box.hidden = !visible;
+  },
+};
+
+/**
+ * Loads Knockout, builds and binds the view model, starts the router on the start route
+ * and, on the web, asks for notices. The screens stay hidden until 100 ms after the window
+ * has loaded, so this runs at window load, in that wait, instead of holding up the load
+ * itself; the screens are shown once it is done, should it take longer than the wait.
+ */
+async function startScreens(): Promise<void> {
+  try {
+    const { ko } = await import("./platform/knockout");
+    const model = viewModel(ko);
+    model.criticalNotification([...notices.critical]);
+    model.notificationData([...notices.news]);
+    appmodel = model;
+    bind = (element) => ko.applyBindings(model, element);
+  } catch (error: unknown) {
+    console.error("The hub's screens start unbound: Knockout could not be loaded:", error);
+  }
   // the box's first reading of the page's storage waits for the load with the rest
-  attachWelcomeBox(appmodel);
+  attachWelcomeBox(appmodel ?? unboundWelcomeBox);
   bindOutermost(document.body);
   // The topic lists and pages carry no bindings: made after the binding, Knockout need not
   // walk them. The topics' bodies come in a script of their own once the first screen is drawn.
