@@ -3,8 +3,8 @@
 // notice requests. Inside the phone app the phone start-up asks once the device is ready.
 // The screens stay hidden until 100 ms after the window has loaded: Knockout, the view
 // model, the binding, the router and the requests come at window load, in that wait, so
-// that none of them holds up the load. Notice lists that arrive sooner are kept for the
-// view model.
+// that none of them holds up the load. Notice lists and the welcome box's state that come
+// before the view model are kept for it.
 
 import {
   afterScreensShown,
@@ -86,8 +86,20 @@ function buildTopicLists(doc: Document): void {
 
 /** The view model, built once Knockout has come at window load. */
 let appmodel: HubViewModel | undefined;
-/** Binds one element and its descendants to the view model; nothing until it is built. */
-let bind: (element: Element) => void = () => undefined;
+
+/** Elements to bind once the view model is built, in the order given. */
+const toBind: Element[] = [];
+/** Binds one element and its descendants to the view model, or keeps it until it is built. */
+let bind = (element: Element): void => {
+  toBind.push(element);
+};
+
+/** The welcome box's state, kept until the view model is built. */
+let welcomeShown = true;
+let showWelcome = (visible: boolean): void => {
+  welcomeShown = visible;
+};
+const welcomeBox = { doNotShowAgainVisible: (visible: boolean) => showWelcome(visible) };
 
 /**
  * The notice lists as the notification client sets them. Inside the phone app they may come
@@ -195,31 +207,43 @@ function bindOutermost(root: Element): void {
  * Should Knockout not come (a lost connection at that moment), the screens still start
  * unbound, so the hub is never left blank: the welcome box hides through the page itself.
  */
-const unboundWelcomeBox = {
-  doNotShowAgainVisible(visible: boolean): void {
-    for (const box of document.querySelectorAll<HTMLElement>(".welcome-box")) box.hidden = !visible;
-  },
-};
-
 /**
- * Loads Knockout, builds and binds the view model, starts the router on the start route
- * and, on the web, asks for notices. The screens stay hidden until 100 ms after the window
- * has loaded, so this runs at window load, in that wait, instead of holding up the load
- * itself; the screens are shown once it is done, should it take longer than the wait.
+ * Builds the view model once Knockout has come and binds what waited for it. Should Knockout
+ * not come (a lost connection at that moment), the screens stay unbound but shown, so the
+ * hub is never left blank: the welcome box then hides through the page itself.
  */
-async function startScreens(): Promise<void> {
+async function bindWhenKnockoutComes(knockout: Promise<typeof import("./platform/knockout")>): Promise<void> {
   try {
-    const { ko } = await import("./platform/knockout");
+    const { ko } = await knockout;
     const model = viewModel(ko);
     model.criticalNotification([...notices.critical]);
     model.notificationData([...notices.news]);
+    model.doNotShowAgainVisible(welcomeShown);
     appmodel = model;
+    showWelcome = (visible) => model.doNotShowAgainVisible(visible);
     bind = (element) => ko.applyBindings(model, element);
   } catch (error: unknown) {
     console.error("The hub's screens start unbound: Knockout could not be loaded:", error);
+    showWelcome = (visible) => {
+      for (const box of document.querySelectorAll<HTMLElement>(".welcome-box")) box.hidden = !visible;
+    };
+    showWelcome(welcomeShown);
+    bind = () => undefined;
   }
+  for (const element of toBind.splice(0)) bind(element);
+}
+
+/**
+ * Binds the document, starts the router on the start route and, on the web, asks for
+ * notices. The screens stay hidden until 100 ms after the window has loaded, so this runs
+ * at window load, in that wait, instead of holding up the load itself. Knockout comes then
+ * too: what it binds waits for it, and the screens are shown once it is bound, should that
+ * take longer than the wait.
+ */
+function startScreens(): Promise<void> {
+  const knockout = import("./platform/knockout");
   // the box's first reading of the page's storage waits for the load with the rest
-  attachWelcomeBox(appmodel ?? unboundWelcomeBox);
+  attachWelcomeBox(welcomeBox);
   bindOutermost(document.body);
   // The topic lists and pages carry no bindings: made after the binding, Knockout need not
   // walk them. The topics' bodies come in a script of their own once the first screen is drawn.
@@ -237,6 +261,7 @@ async function startScreens(): Promise<void> {
     void askCritical();
     void askNews();
   }
+  return bindWhenKnockoutComes(knockout);
 }
 
 atWindowLoad(startScreens);
