@@ -249,6 +249,25 @@ test.describe("hub on the web", () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test("news that comes before Knockout is listed once the view model is built", async ({
+    page,
+    problems,
+  }) => {
+    const calls = await fakeNotices(page, { news: { json: [notice({ Title: "Before the binding" })] } });
+    let knockoutAsked = 0;
+    await page.route(knockoutFile, async (route) => {
+      knockoutAsked++;
+      // held until the start-up's and the News screen's answers are in
+      await expect.poll(() => ofKind(calls, "2").length).toBe(2);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      await route.continue();
+    });
+    await page.goto("index.html#!/content/news/");
+    await expect(page.locator(".news-item h3")).toHaveText(["Before the binding"]);
+    expect(knockoutAsked).toBe(1);
+    expect(problems.errors).toEqual([]);
+  });
+
   test("should Knockout not load, the hub still starts on its screens, unbound", async ({
     page,
     problems,
