@@ -204,10 +204,6 @@ function bindOutermost(root: Element): void {
 }
 
 /**
- * Should Knockout not come (a lost connection at that moment), the screens still start
- * unbound, so the hub is never left blank: the welcome box hides through the page itself.
- */
-/**
  * Builds the view model once Knockout has come and binds what waited for it. Should Knockout
  * not come (a lost connection at that moment), the screens stay unbound but shown, so the
  * hub is never left blank: the welcome box then hides through the page itself.
@@ -245,8 +241,8 @@ function startScreens(): Promise<void> {
   // the box's first reading of the page's storage waits for the load with the rest
   attachWelcomeBox(welcomeBox);
   bindOutermost(document.body);
-  // The topic lists and pages carry no bindings: made after the binding, Knockout need not
-  // walk them. The topics' bodies come in a script of their own once the first screen is drawn.
+  // The topic lists and pages carry no bindings: made after the bound elements are found,
+  // Knockout need not walk them. The topics' bodies come in a script of their own once the first screen is drawn.
   buildTopicLists(document);
   buildTopicPages(document);
 
