@@ -41,8 +41,10 @@ function watchFirstScreen(check: string): void {
       return drugs instanceof HTMLSelectElement && drugs.options.length > 1 && shown(drugs);
     },
   };
-  const frame = (at: number): void => {
-    if (checks[check]?.() === true) window.firstScreenAt = at;
+  // the time the frame's callbacks run: a frame due while the page was busy bears the
+  // earlier time it was due
+  const frame = (): void => {
+    if (checks[check]?.() === true) window.firstScreenAt = performance.now();
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -140,11 +140,15 @@ test.describe("hub on the web", () => {
     problems,
   }) => {
     await fakeNotices(page, {});
-    // What the start-up left in place, read as soon as it has run: at window load, past the
-    // page's own load handlers (a timer of 0 ms comes before the reveal's 100 ms).
+    // What the start-up left in place, read as the screens are revealed (the start-up runs
+    // in the wait between window load and the reveal).
     await page.addInitScript(() => {
-      window.addEventListener("load", () =>
-        setTimeout(() => {
+      document.addEventListener("DOMContentLoaded", () => {
+        const screens = document.getElementById("screens");
+        if (screens === null) return;
+        const revealed = new MutationObserver(() => {
+          if (screens.classList.contains("is-pending")) return;
+          revealed.disconnect();
           const waiting = (id: string) => document.querySelector(`[data-page="${id}"] > template`) !== null;
           Object.assign(window, {
             atStart: {
@@ -154,8 +158,9 @@ test.describe("hub on the web", () => {
               aboutHeading: document.querySelector('[data-page="about"] > h2')?.textContent,
             },
           });
-        }),
-      );
+        });
+        revealed.observe(screens, { attributes: true, attributeFilter: ["class"] });
+      });
     });
     await page.goto("index.html#!/content/about/");
     await expect(screenHeading(page, "About App")).toBeVisible();
@@ -193,6 +198,93 @@ test.describe("hub on the web", () => {
     await page.reload();
     await expect(page.getByRole("link", { name: "Address an Acute Bleed" }).last()).toBeVisible();
     await expect(welcome).toBeHidden();
+  });
+
+  // Knockout comes at window load, in the wait before the screens are shown: the file that
+  // holds it is the one shared chunk the hub loads later than the other pages do.
+  const knockoutFile = "**/assets/shared-*-later-hub-*.js";
+
+  test("when Knockout comes late the screens wait for their binding and start route", async ({
+    page,
+    problems,
+  }) => {
+    await fakeNotices(page, {});
+    await page.addInitScript(() => localStorage.setItem("notshow", "true"));
+    await page.route(knockoutFile, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    // How the home screen stood at the moment the screens were revealed.
+    await page.addInitScript(() => {
+      document.addEventListener("DOMContentLoaded", () => {
+        const screens = document.getElementById("screens");
+        if (screens === null) return;
+        const revealed = new MutationObserver(() => {
+          if (screens.classList.contains("is-pending")) return;
+          revealed.disconnect();
+          const [navigation] = performance.getEntriesByType("navigation") as PerformanceNavigationTiming[];
+          const welcome = document.querySelector<HTMLElement>(".welcome-box");
+          const home = document.querySelector<HTMLElement>('section[data-page="manager"]');
+          Object.assign(window, {
+            atReveal: {
+              sinceLoad: performance.now() - (navigation?.loadEventStart ?? 0),
+              homeShown: home !== null && !home.hidden,
+              welcomeShown: welcome?.checkVisibility() === true,
+            },
+          });
+        });
+        revealed.observe(screens, { attributes: true, attributeFilter: ["class"] });
+      });
+    });
+    await page.goto("index.html");
+    await expect(page.getByRole("link", { name: "Address an Acute Bleed" }).last()).toBeVisible();
+    const atReveal = await page.evaluate(
+      () =>
+        (window as unknown as { atReveal: { sinceLoad: number; homeShown: boolean; welcomeShown: boolean } })
+          .atReveal,
+    );
+    // not at 100 ms, with a blank or unbound screen, but once the start-up is done
+    expect(atReveal.sinceLoad).toBeGreaterThan(500);
+    expect(atReveal).toMatchObject({ homeShown: true, welcomeShown: false });
+    expect(problems.errors).toEqual([]);
+  });
+
+  test("news that comes before Knockout is listed once the view model is built", async ({
+    page,
+    problems,
+  }) => {
+    const calls = await fakeNotices(page, { news: { json: [notice({ Title: "Before the binding" })] } });
+    let knockoutAsked = 0;
+    await page.route(knockoutFile, async (route) => {
+      knockoutAsked++;
+      // held until the start-up's and the News screen's answers are in
+      await expect.poll(() => ofKind(calls, "2").length).toBe(2);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      await route.continue();
+    });
+    await page.goto("index.html#!/content/news/");
+    await expect(page.locator(".news-item h3")).toHaveText(["Before the binding"]);
+    expect(knockoutAsked).toBe(1);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test("should Knockout not load, the hub still starts on its screens, unbound", async ({
+    page,
+    problems,
+  }) => {
+    await fakeNotices(page, {});
+    await page.route(knockoutFile, (route) => route.abort("connectionreset"));
+    await page.goto("index.html");
+    const welcome = page.getByText("Welcome to the Quilvane");
+    await expect(welcome).toBeVisible();
+    await expect(page.locator("[data-tool-button]")).toHaveCount(3);
+    await expect(page.getByRole("link", { name: "Address an Acute Bleed" }).last()).toBeVisible();
+    await page.getByRole("link", { name: "Do not show me this again" }).click();
+    await expect(welcome).toBeHidden();
+    expect(await stored(page, "notshow")).toBe("true");
+    await page.getByRole("link", { name: "About" }).first().click();
+    await expect(screenHeading(page, "About App")).toBeVisible();
+    expect(problems.errors.some((error) => error.includes("start unbound"))).toBe(true);
   });
 
   test("the tools are linked from the menu and the cards", async ({ page }) => {

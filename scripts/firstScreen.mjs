@@ -103,14 +103,16 @@ function watchFirstScreen(check) {
     return box.width > 0 && box.height > 0 && box.top < window.innerHeight;
   };
   const isShown = new Function(`return (${check})();`);
-  const frame = (at) => {
+  const frame = () => {
     let shown = false;
     try {
       shown = isShown() === true;
     } catch {
       shown = false;
     }
-    if (shown) window.__firstScreenAt = at;
+    // The time the frame's callbacks run, not the frame's own time stamp: a frame that was
+    // due while the page was busy bears the time it was due, before what it shows was made.
+    if (shown) window.__firstScreenAt = performance.now();
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -24,8 +24,8 @@ const names = ["a", "b", "c"];
 describe("sharedChunkName", () => {
   it.each([
     ["a module every page imports", "both", "common"],
-    ["a module that one page reaches through import() and others import", "ui", "common"],
-    ["a dependency of such a module", "uiHelper", "common"],
+    ["a module that one page reaches through import() and others import", "ui", "shared-a-b-later-c"],
+    ["a dependency of such a module", "uiHelper", "shared-a-b-later-c"],
     ["a module two pages import through a cycle", "cycleB", "shared-a-b"],
   ])("puts %s in the file of the pages that load it", (_what, id, name) => {
     expect(sharedChunkName(id, lookup, pageOf, names)).toBe(name);

@@ -7,12 +7,13 @@
 //
 // A page "loads" a module when its entry reaches it through imports, static or `import()`,
 // and at least one page reaches it statically: such a module is fetched at start by some
-// page, so it belongs with the code those pages share. Modules that pages reach only
-// through `import()` (a screen's view, the hub's quick-reference library) stay where the
-// bundler puts them. Should a page one day import lazily, after its first screen, a module
-// that other pages load at start, this would fetch it before that first screen: the
-// first-screen benchmark's --list shows what each page fetches, and the first-screen script
-// test holds each page to its budget.
+// page, so it belongs with the code those pages share. The file is named after the pages
+// that import it at start and, apart, those that reach it only through `import()`: a page
+// that loads a module later (the hub loads Knockout at window load) never fetches it at
+// start for sharing a file with code it needs then. Modules that pages reach only through
+// `import()` (a screen's view, the hub's quick-reference library) stay where the bundler
+// puts them. The first-screen benchmark's --list shows what each page fetches, and the
+// first-screen script test holds each page to its budget.
 
 export interface ModuleLinks {
   readonly importers: readonly string[];
@@ -55,6 +56,8 @@ export function sharedChunkName(
   if (lookup(id)?.isEntry !== false) return undefined;
   const pages = pagesReaching(id, lookup, pageOf);
   if (pages.size < 2 || ![...pages.values()].includes(true)) return undefined;
-  if (pages.size === pageNames.length) return "common";
-  return `shared-${pageNames.filter((name) => pages.has(name)).join("-")}`;
+  const atStart = pageNames.filter((name) => pages.get(name) === true);
+  const later = pageNames.filter((name) => pages.get(name) === false);
+  if (atStart.length === pageNames.length) return "common";
+  return `shared-${atStart.join("-")}${later.length > 0 ? `-later-${later.join("-")}` : ""}`;
 }

@@ -328,15 +328,16 @@ function screensDrawn(): void {
   for (const run of afterScreens.splice(0)) run();
 }
 
-const atLoad: (() => void)[] = [];
+const atLoad: (() => unknown)[] = [];
 
 /**
  * Runs `run` at the end of the window-load sequence, once the screens' reveal is timed: work
  * that the screens need before they appear but that need not hold up the window's load (it
- * runs in the wait before the reveal).
+ * runs in the wait before the reveal). When `run` gives a promise, the screens are shown
+ * only once it has settled, should that take longer than the wait.
  */
-export function atWindowLoad(run: () => void): void {
-  if (document.readyState === "complete") run();
+export function atWindowLoad(run: () => unknown): void {
+  if (document.readyState === "complete") void run();
   else atLoad.push(run);
 }
 
@@ -350,14 +351,17 @@ function onWindowLoad(): void {
     detailsPanelHide(link, false);
   }
   equalizeButtons();
+  let started: Promise<unknown> = Promise.resolve();
   setTimeout(() => {
-    const screens = document.getElementById("screens");
-    screens?.classList.remove("is-pending");
-    // The lock page has no screens to wait for; the hub's are drawn in the next frame.
-    if (screens === null) screensDrawn();
-    else afterFirstScreen(screensDrawn);
+    void started.then(() => {
+      const screens = document.getElementById("screens");
+      screens?.classList.remove("is-pending");
+      // The lock page has no screens to wait for; the hub's are drawn in the next frame.
+      if (screens === null) screensDrawn();
+      else afterFirstScreen(screensDrawn);
+    });
   }, 100);
-  for (const run of atLoad.splice(0)) run();
+  started = Promise.allSettled(atLoad.splice(0).map((run) => run()));
 }
 
 /** Document-ready, window-load and resize steps of the hub frame. */

@@ -1,8 +1,10 @@
 // Hub page start-up: the phone start-up first (inside the phone app), then the view
 // model, the router over the hub's screens, the start route, and on the web the first
 // notice requests. Inside the phone app the phone start-up asks once the device is ready.
-// The screens stay hidden until 100 ms after the window has loaded: the binding, the router
-// and the requests run at window load, in that wait, so that they do not hold up the load.
+// The screens stay hidden until 100 ms after the window has loaded: Knockout, the view
+// model, the binding, the router and the requests come at window load, in that wait, so
+// that none of them holds up the load. Notice lists and the welcome box's state that come
+// before the view model are kept for it.
 
 import {
   afterScreensShown,
@@ -23,10 +25,10 @@ import { hubPrefix, hubScreens, startRoute, topicRoute, topics } from "./hub/hub
 import { startPhoneApp } from "./mobile-app";
 import type { ServiceNotification } from "./notices/serviceNotification";
 import { askCritical, askNews } from "./notification";
-import { ko } from "./platform/knockout";
+import type { ko } from "./platform/knockout";
 import { isNativeApplication } from "./platform/nativeMode";
 import { routeOutsideLinks } from "./platform/outsideLinks";
-import { declarePage } from "./platform/pageContract";
+import { declarePage, type NoticeLists } from "./platform/pageContract";
 import { createRouter, type RoutePage, resolveRoute } from "./platform/router";
 import { initWidgets } from "./platform/widgets";
 import { checkDeployedSettings, consentSiteAddress } from "./settings";
@@ -41,7 +43,9 @@ export interface HubViewModel {
   readonly formData: typeof formdata;
 }
 
-export function viewModel(): HubViewModel {
+type Knockout = typeof ko;
+
+export function viewModel(ko: Knockout): HubViewModel {
   return {
     notificationData: ko.observableArray<ServiceNotification>([]),
     criticalNotification: ko.observableArray<ServiceNotification>([]),
@@ -80,6 +84,43 @@ function buildTopicLists(doc: Document): void {
   }
 }
 
+/** The view model, built once Knockout has come at window load. */
+let appmodel: HubViewModel | undefined;
+
+/** Elements to bind once the view model is built, in the order given. */
+const toBind: Element[] = [];
+/** Binds one element and its descendants to the view model, or keeps it until it is built. */
+let bind = (element: Element): void => {
+  toBind.push(element);
+};
+
+/** The welcome box's state, kept until the view model is built. */
+let welcomeShown = true;
+let showWelcome = (visible: boolean): void => {
+  welcomeShown = visible;
+};
+const welcomeBox = { doNotShowAgainVisible: (visible: boolean) => showWelcome(visible) };
+
+/**
+ * The notice lists as the notification client sets them. Inside the phone app they may come
+ * before the view model (the phone start-up asks once the device is ready): the last ones
+ * are kept and the view model starts with them.
+ */
+const notices: { critical: readonly ServiceNotification[]; news: readonly ServiceNotification[] } = {
+  critical: [],
+  news: [],
+};
+const noticeLists: NoticeLists = {
+  criticalNotification(list) {
+    notices.critical = list;
+    appmodel?.criticalNotification([...list]);
+  },
+  notificationData(list) {
+    notices.news = list;
+    appmodel?.notificationData([...list]);
+  },
+};
+
 /**
  * Puts a screen's body, kept in a template so that the start neither lays it out nor binds
  * it, into the screen, binds it to the view model (the News list) and links its outside
@@ -91,8 +132,7 @@ function fillScreen(screen: Element): void {
   const parts = [...body.content.children];
   body.replaceWith(body.content);
   for (const part of parts) {
-    if (part.matches("[data-bind]") || part.querySelector("[data-bind]") !== null)
-      ko.applyBindings(appmodel, part);
+    if (part.matches("[data-bind]") || part.querySelector("[data-bind]") !== null) bind(part);
   }
   fillHubLinks(screen);
 }
@@ -122,9 +162,7 @@ const pageTree: readonly RoutePage[] = [
   },
 ];
 
-export const appmodel: HubViewModel = viewModel();
-
-declarePage({ appmodel, checkNotification, setHeight, pageScrollTop });
+declarePage({ appmodel: noticeLists, checkNotification, setHeight, pageScrollTop });
 fillHubLinks(document);
 const router = createRouter({
   prefix: hubPrefix,
@@ -161,21 +199,50 @@ const namesScreen = (address: string): boolean =>
  */
 function bindOutermost(root: Element): void {
   for (const element of root.querySelectorAll("[data-bind]")) {
-    if ((element.parentElement?.closest("[data-bind]") ?? null) === null) ko.applyBindings(appmodel, element);
+    if ((element.parentElement?.closest("[data-bind]") ?? null) === null) bind(element);
   }
+}
+
+/**
+ * Builds the view model once Knockout has come and binds what waited for it. Should Knockout
+ * not come (a lost connection at that moment), the screens stay unbound but shown, so the
+ * hub is never left blank: the welcome box then hides through the page itself.
+ */
+async function bindWhenKnockoutComes(knockout: Promise<typeof import("./platform/knockout")>): Promise<void> {
+  try {
+    const { ko } = await knockout;
+    const model = viewModel(ko);
+    model.criticalNotification([...notices.critical]);
+    model.notificationData([...notices.news]);
+    model.doNotShowAgainVisible(welcomeShown);
+    appmodel = model;
+    showWelcome = (visible) => model.doNotShowAgainVisible(visible);
+    bind = (element) => ko.applyBindings(model, element);
+  } catch (error: unknown) {
+    console.error("The hub's screens start unbound: Knockout could not be loaded:", error);
+    showWelcome = (visible) => {
+      for (const box of document.querySelectorAll<HTMLElement>(".welcome-box")) box.hidden = !visible;
+    };
+    showWelcome(welcomeShown);
+    bind = () => undefined;
+  }
+  for (const element of toBind.splice(0)) bind(element);
 }
 
 /**
  * Binds the document, starts the router on the start route and, on the web, asks for
  * notices. The screens stay hidden until 100 ms after the window has loaded, so this runs
- * at window load, in that wait, instead of holding up the load itself.
+ * at window load, in that wait, instead of holding up the load itself. Knockout comes then
+ * too: what it binds waits for it, and the screens are shown once it is bound, should that
+ * take longer than the wait.
  */
-function startScreens(): void {
+function startScreens(): Promise<void> {
+  const knockout = import("./platform/knockout");
   // the box's first reading of the page's storage waits for the load with the rest
-  attachWelcomeBox(appmodel);
+  attachWelcomeBox(welcomeBox);
   bindOutermost(document.body);
-  // The topic lists and pages carry no bindings: made after the binding, Knockout need not
-  // walk them. The topics' bodies come in a script of their own once the first screen is drawn.
+  // The topic lists and pages carry no bindings: made after the bound elements are found,
+  // Knockout need not walk them. The topics' bodies come in a script of their own once the first screen is drawn.
   buildTopicLists(document);
   buildTopicPages(document);
 
@@ -190,6 +257,7 @@ function startScreens(): void {
     void askCritical();
     void askNews();
   }
+  return bindWhenKnockoutComes(knockout);
 }
 
 atWindowLoad(startScreens);
