@@ -117,3 +117,40 @@ test("the patient screen's footer and the menu come in once the first screen is 
   await expect(page).toHaveURL(/\/index\.html#!\/content\/terms\/$/);
   expect(problems.errors).toEqual([]);
 });
+
+test("the footer, the menu and the later screens' code come only after the frame that shows the drug list", async ({
+  page,
+  problems,
+}) => {
+  await page.addInitScript(() => {
+    const times = { drugFrame: 0, footer: 0 };
+    (window as unknown as { firstScreenTimes: typeof times }).firstScreenTimes = times;
+    const frame = (): void => {
+      const drugs = document.getElementById("patient-drug");
+      if (drugs instanceof HTMLSelectElement && drugs.options.length > 1) times.drugFrame = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    new MutationObserver(() => {
+      if (times.footer === 0 && document.querySelector('[data-page="patientPage"] footer') !== null)
+        times.footer = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(toolPath);
+  await started(page);
+  const patient = page.locator('[data-page="patientPage"]');
+  await expect(patient.locator("footer")).toHaveCount(1);
+  const times = await page.evaluate(() => {
+    const later = performance.getEntriesByType("resource").find((entry) => /\/laterGroups-/.test(entry.name));
+    const { drugFrame, footer } = (
+      window as unknown as { firstScreenTimes: { drugFrame: number; footer: number } }
+    ).firstScreenTimes;
+    const menuBound = !document.body.classList.contains("is-menu-pending");
+    return { drugFrame, footer, later: later?.startTime ?? 0, menuBound };
+  });
+  expect(times.drugFrame).toBeGreaterThan(0);
+  expect(times.footer).toBeGreaterThan(times.drugFrame);
+  expect(times.later).toBeGreaterThan(times.drugFrame);
+  expect(times.menuBound).toBe(true);
+  expect(problems.errors).toEqual([]);
+});

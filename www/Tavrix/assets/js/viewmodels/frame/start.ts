@@ -156,15 +156,16 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
     procedureTable,
   });
   const bindMenu = menuBinder(root);
-  // Set after the model's timers, so it fires after the drug list's loader of equal delay.
-  window.setTimeout(
-    () =>
-      afterFirstScreen(() => {
-        patientScreenIsShown();
-        root.footerShown(true);
-        bindMenu();
-      }),
-    drugListMs,
+  // On the model's time line after its timers, so it fires after the drug list's loader of
+  // equal delay (the queue runs each timer in a task of its own: a plain timer of the same
+  // delay would come before the drug list, and the work below would be done before the
+  // frame that shows it).
+  scheduler.withFirstPart(drugListMs, () =>
+    afterFirstScreen(() => {
+      patientScreenIsShown();
+      root.footerShown(true);
+      bindMenu();
+    }),
   );
   const vm = first.vm;
   laterBuilt = laterGroups.then(

@@ -138,4 +138,57 @@ describe("the start-up timers of a model built in two parts", () => {
     vi.advanceTimersByTime(10);
     expect(log).toEqual(["next@10"]);
   });
+
+  it("a timer set along with the first part fires after its timers of equal delay, before the later part is built", () => {
+    const { queue, log, at } = queueWithLog();
+    queue.after(100, "notices", at("notices"));
+    queue.after(100, "drug list", at("drug list"));
+    queue.firstPartBuilt();
+    queue.after(100, "held", at("held"));
+    queue.withFirstPart(100, at("first screen"));
+    vi.advanceTimersByTime(150);
+    expect(log).toEqual(["notices@100", "drug list@100", "first screen@100"]);
+  });
+});
+
+/**
+ * A window whose timers fire as a busy page's do: delays cut to whole milliseconds, and
+ * nothing fires until the page is free again, then every overdue timer by due time.
+ */
+function busyWindow(): { win: Pick<Window, "setTimeout">; clock: { now: number }; freeAt(ms: number): void } {
+  const clock = { now: 0 };
+  let order = 0;
+  const timers: { due: number; order: number; run: () => void }[] = [];
+  const setTimeout = (run: () => void, ms = 0): number => {
+    timers.push({ due: clock.now + Math.trunc(ms), order: order++, run });
+    return order;
+  };
+  const freeAt = (ms: number): void => {
+    clock.now = ms;
+    for (;;) {
+      timers.sort((a, b) => a.due - b.due || a.order - b.order);
+      const next = timers[0];
+      if (next === undefined || next.due > clock.now) return;
+      timers.shift();
+      next.run();
+    }
+  };
+  return { win: { setTimeout } as unknown as Pick<Window, "setTimeout">, clock, freeAt };
+}
+
+describe("the first screen's timer on a busy page", () => {
+  it("comes after the drug list even when the page is free only after their due time", () => {
+    const { win, clock, freeAt } = busyWindow();
+    const log: string[] = [];
+    clock.now = 0.9;
+    const queue = createStartQueue(win, () => clock.now);
+    queue.after(100, "notices", () => log.push("notices"));
+    clock.now = 1.2;
+    // Set a little later, its delay is cut to a whole millisecond below the first one's.
+    queue.after(100, "drug list", () => log.push("drug list"));
+    queue.firstPartBuilt();
+    queue.withFirstPart(100, () => log.push("first screen"));
+    freeAt(120);
+    expect(log).toEqual(["notices", "drug list", "first screen"]);
+  });
 });

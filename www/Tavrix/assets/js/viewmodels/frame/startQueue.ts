@@ -24,6 +24,12 @@ export interface StartQueue extends Scheduler {
   hold(work: () => void): boolean;
   /** One timer due `ms` after construction, whenever it is set. */
   afterConstruction(ms: number, work: () => void): number;
+  /**
+   * One timer due `ms` after construction that, like the patient screen's own timers, need
+   * not wait for the later groups: it touches none of them. Set after those timers, it
+   * fires after every one of them of equal delay.
+   */
+  withFirstPart(ms: number, work: () => void): number;
   /** The patient screen's groups are built: timers set from now on wait for the later groups. */
   firstPartBuilt(): void;
   /** The later groups' construction begins: its timers count from construction again. */
@@ -85,8 +91,8 @@ export function createStartQueue(
     }
   };
 
-  const insert = (due: number, work: () => void): number => {
-    const entry: Entry = { id: nextId++, due, early: phase === "first part", work };
+  const insert = (due: number, work: () => void, early = phase === "first part"): number => {
+    const entry: Entry = { id: nextId++, due, early, work };
     let at = queue.length;
     while (at > 0 && (queue[at - 1]?.due ?? 0) > due) at--;
     queue.splice(at, 0, entry);
@@ -113,6 +119,7 @@ export function createStartQueue(
       ripe.delete(handle);
     },
     afterConstruction: (ms, work) => insert(ms, work),
+    withFirstPart: (ms, work) => insert(ms, work, true),
     hold(work) {
       if (phase === "built") {
         work();
