@@ -112,7 +112,9 @@ function watchFirstScreen(check) {
     }
     // The time the frame's callbacks run, not the frame's own time stamp: a frame that was
     // due while the page was busy bears the time it was due, before what it shows was made.
-    if (shown) window.__firstScreenAt = performance.now();
+    // The page tells the benchmark through the console: waiting on the page from outside
+    // would have Playwright run a script of its own in the page while it loads.
+    if (shown) console.debug(`first screen at ${performance.now()}`);
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -163,17 +165,30 @@ async function loadOnce(browser, page, rate, tracePath) {
     const cdp = await context.newCDPSession(tab);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await tab.addInitScript(`(${watchFirstScreen})(${JSON.stringify(String(page.check))});`);
+    const shown = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${page.name}: no first screen in 60 s`)), 60_000);
+      tab.on("console", (message) => {
+        const said = /^first screen at (\S+)$/.exec(message.text());
+        if (message.type() !== "debug" || said === null) return;
+        clearTimeout(timer);
+        resolve(Number(said[1]));
+      });
+    });
     if (tracePath !== undefined) await browser.startTracing(tab, { path: tracePath, screenshots: true });
     await tab.goto(`http://127.0.0.1:${port}/${page.path}`, { waitUntil: "commit" });
-    await tab.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60_000 });
+    const at = await shown;
     // Requests begun before the first screen may still be under way: let the page settle.
     await tab.waitForLoadState("networkidle");
     if (tracePath !== undefined) await browser.stopTracing();
-    return await tab.evaluate(() => {
-      const at = window.__firstScreenAt;
-      const before = performance.getEntriesByType("resource").filter((entry) => entry.startTime < at);
-      return { at, fetched: before.map((entry) => entry.name) };
-    });
+    const fetched = await tab.evaluate(
+      (shownAt) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime < shownAt)
+          .map((entry) => entry.name),
+      at,
+    );
+    return { at, fetched };
   } finally {
     await context.close();
   }
