@@ -140,6 +140,14 @@ test("the footer, the menu and the later screens' code come only after the frame
   await started(page);
   const patient = page.locator('[data-page="patientPage"]');
   await expect(patient.locator("footer")).toHaveCount(1);
+  // a fetch is listed once it has ended
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType("resource").some((entry) => /\/laterGroups-/.test(entry.name)),
+      ),
+    )
+    .toBe(true);
   const times = await page.evaluate(() => {
     const later = performance.getEntriesByType("resource").find((entry) => /\/laterGroups-/.test(entry.name));
     const { drugFrame, footer } = (
