@@ -60,6 +60,26 @@ test.describe("start pages bound right after their first screen", () => {
     expect(logged.filter((text) => text === "Evaluate")).toHaveLength(1);
     expect(problems.errors).toEqual([]);
   });
+
+  for (const { folder, title } of tools) {
+    test(`${folder}: the menu, out of the layout until the first screen is shown, opens for a tap before then`, async ({
+      page,
+      problems,
+    }) => {
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
+      await open(page, `${folder}/index.html#!/content/calculator/`);
+      const menu = page.getByRole("navigation", { name: "Tools", includeHidden: true });
+      await expect(page.locator("#questionset > *")).toHaveCount(1);
+      await expect(menu).toBeHidden();
+      await page.getByRole("button", { name: "Menu", exact: true }).click();
+      await expect(menu).toBeInViewport();
+      await expect(menu.getByText(title)).toHaveAttribute("aria-current", "page");
+      await menu.getByRole("button", { name: "Close menu" }).click();
+      await expect(menu).not.toBeInViewport();
+      expect(problems.errors).toEqual([]);
+    });
+  }
 });
 
 test.describe("result pages", () => {

@@ -267,6 +267,18 @@ function showFramePending(): void {
   document.body.removeAttribute("data-frame-pending");
 }
 
+/**
+ * The start pages' menu comes into the layout once the first screen is shown (or for a tap
+ * before then). Its style is taken at once, off the screen, so a menu that the same tap
+ * opens slides in as usual.
+ */
+function bringInMenu(): void {
+  if (!document.body.hasAttribute("data-menu-pending")) return;
+  document.body.removeAttribute("data-menu-pending");
+  const menu = document.querySelector("[data-off-canvas]");
+  if (menu !== null) getComputedStyle(menu).transform;
+}
+
 function showFrame(): void {
   for (const entry of document.querySelectorAll<HTMLElement>("[data-tool-header] li")) entry.hidden = false;
   for (const footer of document.querySelectorAll<HTMLElement>("[data-tool-footer]")) footer.hidden = false;
@@ -439,6 +451,7 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
   } else {
     bindPage();
   }
+  runBeforeFirstUse(document, bringInMenu, firstScreenShown());
   // The cards carry no bindings: Knockout never walks them, bound now or later. Where the
   // set brings a part of itself later, the first screen gets only its first card; the others
   // are made once it is shown, before any answer is walked (see the content start-up below).
