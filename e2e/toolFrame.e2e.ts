@@ -33,6 +33,55 @@ test.describe("the restart tool's start page", () => {
   });
 });
 
+test.describe("start pages bound right after their first screen", () => {
+  test("a tap on the calculator before the page is bound is handled, and the page works once bound", async ({
+    page,
+    problems,
+  }) => {
+    // The page's timers stand still: the first screen shows at window load, the binding that
+    // follows it waits.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    const logged: string[] = [];
+    page.on("console", (message) => logged.push(message.text()));
+    await open(page, "DetermineAnticoagRestart/index.html#!/content/calculator/");
+    const calculator = page.locator('[data-page="calculator"]');
+    await expect(calculator.locator("#questionset > *")).toHaveCount(1);
+    // Unbound, the calculator shows what it shows bound at start: no warning, no advice button.
+    await expect(calculator.locator(".callout.warning")).toBeHidden();
+    await expect(page.getByRole("link", { name: "View Advice" })).toBeHidden();
+    // The restart tool writes each logged label to the console.
+    await calculator.getByRole("link", { name: "Evaluate" }).click();
+    await expect.poll(() => logged).toContain("Evaluate");
+    await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
+    await page.clock.resume();
+    await calculator.getByRole("link", { name: "Reset All" }).click();
+    await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
+    expect(logged.filter((text) => text === "Evaluate")).toHaveLength(1);
+    expect(problems.errors).toEqual([]);
+  });
+
+  for (const { folder, title } of tools) {
+    test(`${folder}: the menu, out of the layout until the first screen is shown, opens for a tap before then`, async ({
+      page,
+      problems,
+    }) => {
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
+      await open(page, `${folder}/index.html#!/content/calculator/`);
+      const menu = page.getByRole("navigation", { name: "Tools", includeHidden: true });
+      await expect(page.locator("#questionset > *")).toHaveCount(1);
+      await expect(menu).toBeHidden();
+      await page.getByRole("button", { name: "Menu", exact: true }).click();
+      await expect(menu).toBeInViewport();
+      await expect(menu.getByText(title)).toHaveAttribute("aria-current", "page");
+      await menu.getByRole("button", { name: "Close menu" }).click();
+      await expect(menu).not.toBeInViewport();
+      expect(problems.errors).toEqual([]);
+    });
+  }
+});
+
 test.describe("result pages", () => {
   for (const { folder, title } of tools) {
     test(`${folder}'s result page loads without a menu, footer or error`, async ({ page, problems }) => {

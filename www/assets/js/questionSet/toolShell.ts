@@ -27,6 +27,7 @@ import { createResultLink, loadAdviceEmail } from "./resultLink";
 import type { SessionStoreOptions } from "./sessionStore";
 import { createToolAnalytics, type ToolAnalytics } from "./toolShell/analytics";
 import type { LinkShortening } from "./toolShell/config";
+import { runBeforeFirstUse } from "./toolShell/firstUse";
 import {
   equalizeAdviceButtons,
   equalizeHamburgerBar,
@@ -243,15 +244,19 @@ function clearSelectedTabs(): void {
   }
 }
 
+/** Set as a start page is bound once its first screen has been shown. */
+let firstScreenPassed = false;
+
 /**
  * `bindAfterFirstScreen`: the element's content is bound once the first screen has been
  * shown. The start pages' advice screen carries it: nothing on that screen shows before
  * advice is ready, and no answer is walked before that moment. A result link in the address
- * replays without waiting for that moment, so there the content is bound with the page.
+ * replays without waiting for that moment, so there the content is bound with the page; so
+ * it is where the page itself is bound once that moment has come.
  */
 ko.bindingHandlers.bindAfterFirstScreen = {
   init(element: Node, _value: unknown, _all: unknown, _data: unknown, context: ko.BindingContext) {
-    if (readPathParam(window.location.href) !== undefined) return undefined;
+    if (firstScreenPassed || readPathParam(window.location.href) !== undefined) return undefined;
     void firstScreenShown().then(() => ko.applyBindingsToDescendants(context, element));
     return { controlsDescendantBindings: true };
   },
@@ -260,6 +265,18 @@ ko.bindingHandlers.bindAfterFirstScreen = {
 /** Start pages hold their header, menu and footer out of the layout until the page is revealed. */
 function showFramePending(): void {
   document.body.removeAttribute("data-frame-pending");
+}
+
+/**
+ * The start pages' menu comes into the layout once the first screen is shown (or for a tap
+ * before then). Its style is taken at once, off the screen, so a menu that the same tap
+ * opens slides in as usual.
+ */
+function bringInMenu(): void {
+  if (!document.body.hasAttribute("data-menu-pending")) return;
+  document.body.removeAttribute("data-menu-pending");
+  const menu = document.querySelector("[data-off-canvas]");
+  if (menu !== null) getComputedStyle(menu).transform;
 }
 
 function showFrame(): void {
@@ -421,12 +438,24 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
     setHeight: () => setHeight(),
     pageScrollTop: () => pageScrollTop(),
   });
-  ko.applyBindings(pageModel, document.body);
-  // The cards carry no bindings: made after the binding, Knockout need not walk them. Where the
+  // A start page shows its first screen as the markup stands and binds it right after: the
+  // bound state of the calculator at start is what the markup shows. A result link replays at
+  // once and the result page shows its result at once: there the page is bound now.
+  const replaysLink = readPathParam(window.location.href) !== undefined;
+  const bindPage = () => ko.applyBindings(pageModel, document.body);
+  if (options.page === "start" && !replaysLink) {
+    const shown = firstScreenShown().then(() => {
+      firstScreenPassed = true;
+    });
+    runBeforeFirstUse(document, bindPage, shown);
+  } else {
+    bindPage();
+  }
+  runBeforeFirstUse(document, bringInMenu, firstScreenShown());
+  // The cards carry no bindings: Knockout never walks them, bound now or later. Where the
   // set brings a part of itself later, the first screen gets only its first card; the others
   // are made once it is shown, before any answer is walked (see the content start-up below).
   const template = document.getElementById("template");
-  const replaysLink = readPathParam(window.location.href) !== undefined;
   const cardsLater = content?.ready !== undefined && !replaysLink;
   if (content !== undefined && template !== null) {
     renderQuestionCards(content, template, cardsLater ? "first" : "all");
