@@ -7,6 +7,23 @@ const screenHeading = (page: Page, name: string) =>
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const lastArea = (page: Page) => page.evaluate(() => sessionStorage.getItem("LAST_PAGE_VISITED"));
 
+/** Runs in the page: calls `read` at the moment the hub's screens are revealed, keeping what it gives. */
+function watchReveal(read: () => unknown): void {
+  document.addEventListener("DOMContentLoaded", () => {
+    const screens = document.getElementById("screens");
+    if (screens === null) return;
+    const revealed = new MutationObserver(() => {
+      if (screens.classList.contains("is-pending")) return;
+      revealed.disconnect();
+      Object.assign(window, { atReveal: read() });
+    });
+    revealed.observe(screens, { attributes: true, attributeFilter: ["class"] });
+  });
+}
+
+/** `read`'s answer at the reveal is kept in the page as `atReveal`. */
+const recordAtReveal = (page: Page, read: () => unknown) => page.addInitScript(`(${watchReveal})(${read});`);
+
 test.describe("hub on the web", () => {
   test("cold start opens home, writes LP, asks for notices and stores the filtered lists", async ({
     page,
@@ -142,29 +159,18 @@ test.describe("hub on the web", () => {
     await fakeNotices(page, {});
     // What the start-up left in place, read as the screens are revealed (the start-up runs
     // in the wait between window load and the reveal).
-    await page.addInitScript(() => {
-      document.addEventListener("DOMContentLoaded", () => {
-        const screens = document.getElementById("screens");
-        if (screens === null) return;
-        const revealed = new MutationObserver(() => {
-          if (screens.classList.contains("is-pending")) return;
-          revealed.disconnect();
-          const waiting = (id: string) => document.querySelector(`[data-page="${id}"] > template`) !== null;
-          Object.assign(window, {
-            atStart: {
-              about: waiting("about"),
-              terms: waiting("terms"),
-              resources: waiting("resources"),
-              aboutHeading: document.querySelector('[data-page="about"] > h2')?.textContent,
-            },
-          });
-        });
-        revealed.observe(screens, { attributes: true, attributeFilter: ["class"] });
-      });
+    await recordAtReveal(page, () => {
+      const waiting = (id: string) => document.querySelector(`[data-page="${id}"] > template`) !== null;
+      return {
+        about: waiting("about"),
+        terms: waiting("terms"),
+        resources: waiting("resources"),
+        aboutHeading: document.querySelector('[data-page="about"] > h2')?.textContent,
+      };
     });
     await page.goto("index.html#!/content/about/");
     await expect(screenHeading(page, "About App")).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { atStart: unknown }).atStart)).toEqual({
+    expect(await page.evaluate(() => (window as unknown as { atReveal: unknown }).atReveal)).toEqual({
       about: false,
       terms: true,
       resources: true,
@@ -215,26 +221,15 @@ test.describe("hub on the web", () => {
       await route.continue();
     });
     // How the home screen stood at the moment the screens were revealed.
-    await page.addInitScript(() => {
-      document.addEventListener("DOMContentLoaded", () => {
-        const screens = document.getElementById("screens");
-        if (screens === null) return;
-        const revealed = new MutationObserver(() => {
-          if (screens.classList.contains("is-pending")) return;
-          revealed.disconnect();
-          const [navigation] = performance.getEntriesByType("navigation") as PerformanceNavigationTiming[];
-          const welcome = document.querySelector<HTMLElement>(".welcome-box");
-          const home = document.querySelector<HTMLElement>('section[data-page="manager"]');
-          Object.assign(window, {
-            atReveal: {
-              sinceLoad: performance.now() - (navigation?.loadEventStart ?? 0),
-              homeShown: home !== null && !home.hidden,
-              welcomeShown: welcome?.checkVisibility() === true,
-            },
-          });
-        });
-        revealed.observe(screens, { attributes: true, attributeFilter: ["class"] });
-      });
+    await recordAtReveal(page, () => {
+      const [navigation] = performance.getEntriesByType("navigation") as PerformanceNavigationTiming[];
+      const welcome = document.querySelector<HTMLElement>(".welcome-box");
+      const home = document.querySelector<HTMLElement>('section[data-page="manager"]');
+      return {
+        sinceLoad: performance.now() - (navigation?.loadEventStart ?? 0),
+        homeShown: home !== null && !home.hidden,
+        welcomeShown: welcome?.checkVisibility() === true,
+      };
     });
     await page.goto("index.html");
     await expect(page.getByRole("link", { name: "Address an Acute Bleed" }).last()).toBeVisible();
