@@ -33,13 +33,13 @@ test.describe("the restart tool's start page", () => {
   });
 });
 
-test.describe("start pages bound right after their first screen", () => {
-  test("a tap on the calculator before the page is bound is handled, and the page works once bound", async ({
+test.describe("start pages show their first screen before their scripts come", () => {
+  test("a tap made before the page's scripts run is held, then handled by them once they do", async ({
     page,
     problems,
   }) => {
-    // The page's timers stand still: the first screen shows at window load, the binding that
-    // follows it waits.
+    // The page's timers stand still: the first screen shows at window load, the scripts that
+    // follow it wait.
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
     const logged: string[] = [];
@@ -47,22 +47,28 @@ test.describe("start pages bound right after their first screen", () => {
     await open(page, "DetermineAnticoagRestart/index.html#!/content/calculator/");
     const calculator = page.locator('[data-page="calculator"]');
     await expect(calculator.locator("#questionset > *")).toHaveCount(1);
-    // Unbound, the calculator shows what it shows bound at start: no warning, no advice button.
+    // Before the scripts, the calculator shows what it shows bound at start: no warning, no advice button.
     await expect(calculator.locator(".callout.warning")).toBeHidden();
     await expect(page.getByRole("link", { name: "View Advice" })).toBeHidden();
-    // The restart tool writes each logged label to the console.
+    // "Evaluate" is a link to "#": held, it is not followed. The restart tool writes each
+    // logged label to the console once its scripts handle the tap.
     await calculator.getByRole("link", { name: "Evaluate" }).click();
+    await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
+    expect(logged).not.toContain("Evaluate");
+    await page.clock.resume();
     await expect.poll(() => logged).toContain("Evaluate");
     await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
-    await page.clock.resume();
+    // An answer tapped now is walked: the cards it leads to follow the first.
+    await calculator.locator("#questionset .switch-value").first().click();
+    await expect.poll(() => calculator.locator("#questionset > *").count()).toBeGreaterThan(1);
     await calculator.getByRole("link", { name: "Reset All" }).click();
-    await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
+    await expect(calculator.locator("#questionset > *")).toHaveCount(1);
     expect(logged.filter((text) => text === "Evaluate")).toHaveLength(1);
     expect(problems.errors).toEqual([]);
   });
 
   for (const { folder, title } of tools) {
-    test(`${folder}: the menu, out of the layout until the first screen is shown, opens for a tap before then`, async ({
+    test(`${folder}: the menu, out of the layout until the scripts run, opens for a tap made before then`, async ({
       page,
       problems,
     }) => {
@@ -73,11 +79,46 @@ test.describe("start pages bound right after their first screen", () => {
       await expect(page.locator("#questionset > *")).toHaveCount(1);
       await expect(menu).toBeHidden();
       await page.getByRole("button", { name: "Menu", exact: true }).click();
+      await expect(menu).toBeHidden();
+      await page.clock.resume();
       await expect(menu).toBeInViewport();
       await expect(menu.getByText(title)).toHaveAttribute("aria-current", "page");
       await menu.getByRole("button", { name: "Close menu" }).click();
       await expect(menu).not.toBeInViewport();
       expect(problems.errors).toEqual([]);
+    });
+
+    test(`${folder}: the first screen made before the scripts is the one they make themselves`, async ({
+      page,
+    }) => {
+      const snapshot = () =>
+        page.evaluate(() => ({
+          shown: document.getElementById("questionset")?.outerHTML,
+          screens: [...document.querySelectorAll<HTMLElement>("[data-page]")].map(
+            (screen) => `${screen.dataset.page} ${screen.hidden} ${screen.className}`,
+          ),
+          frame: document.body.getAttributeNames(),
+          template: [...(document.getElementById("template")?.children ?? [])].map((card) => card.outerHTML),
+        }));
+      // At rest: the scripts have run, and the other cards, made once the first screen is
+      // shown, are in the template.
+      const settled = async () => {
+        await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
+        await expect(page.locator("#template > *").first()).toBeAttached();
+        return snapshot();
+      };
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
+      await open(page, `${folder}/index.html#!/content/calculator/`);
+      const beforeScripts = await snapshot();
+      await page.clock.resume();
+      const afterScripts = await settled();
+      expect(beforeScripts.shown).toBe(afterScripts.shown);
+      expect(beforeScripts.screens).toEqual(afterScripts.screens);
+      expect(beforeScripts.template).toEqual([]);
+      // An unknown address waits for the scripts, which show the calculator themselves.
+      await open(page, `${folder}/index.html#!/content/nowhere/`);
+      expect(await settled()).toEqual(afterScripts);
     });
   }
 });

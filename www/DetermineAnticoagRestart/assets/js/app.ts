@@ -1,18 +1,6 @@
-// Start page of the restart tool.
-import { askForConsentBanner } from "../../../assets/js/consent/startBanner";
-import { startToolPage } from "../../../assets/js/questionSet/toolShell";
-import { consentSiteAddress } from "../../../assets/js/settings";
+// Start page of the restart tool. Its first screen is made from the markup and the content
+// set alone; the page's own scripts come once that screen has been shown.
+import { startToolPageLater } from "../../../assets/js/questionSet/startScreen";
 import { ap } from "./ap";
-import { appmodel, restartProfile } from "./appviewmodel";
-import { config } from "./config";
-import { startStorage } from "./Storage";
 
-const page = startToolPage({
-  profile: restartProfile,
-  page: "start",
-  settings: config,
-  appmodel,
-  content: ap,
-});
-startStorage(page);
-askForConsentBanner(consentSiteAddress());
+void startToolPageLater(ap, () => import("./startPage"));

@@ -25,6 +25,7 @@ import { debugFlag, debugLog } from "./debugLog";
 import { renderQuestionCards } from "./questionCards";
 import { createResultLink, loadAdviceEmail } from "./resultLink";
 import type { SessionStoreOptions } from "./sessionStore";
+import { calculatorRoute } from "./startScreen";
 import { createToolAnalytics, type ToolAnalytics } from "./toolShell/analytics";
 import type { LinkShortening } from "./toolShell/config";
 import { runBeforeFirstUse } from "./toolShell/firstUse";
@@ -81,6 +82,11 @@ export interface ToolPageOptions {
   readonly replayResultLink?: () => void;
   /** "Email Advice Summary"; the result link's e-mail by default. */
   readonly sendEmail?: () => void;
+  /**
+   * The start page's first screen (the calculator with its first card) was made and revealed
+   * before this script came (see `startScreen.ts`); the frame takes it over as it stands.
+   */
+  readonly firstScreenMade?: boolean;
 }
 
 export interface ToolPage {
@@ -112,7 +118,6 @@ export function loadSessionStore(options: Omit<SessionStoreOptions, "scriptRanAt
 
 /** Flag the restart tool reads: a fresh evaluation is wanted, not the stored case. */
 export const restartIntentKey = "INTENTIONAL_OAC_FROM_Hwlv1";
-export const calculatorRoute = "#!/content/calculator/";
 
 function onDocumentReady(run: () => void): void {
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", run, { once: true });
@@ -457,7 +462,7 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
   // are made once it is shown, before any answer is walked (see the content start-up below).
   const template = document.getElementById("template");
   const cardsLater = content?.ready !== undefined && !replaysLink;
-  if (content !== undefined && template !== null) {
+  if (content !== undefined && template !== null && options.firstScreenMade !== true) {
     renderQuestionCards(content, template, cardsLater ? "first" : "all");
   }
   const renderOtherCards = (): void => {
@@ -485,7 +490,6 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
   // The frame comes in at window load with the screens, before anything measures it.
   onWindowLoad(showFramePending);
   installPageListeners(profile, document, log);
-  onWindowLoad(googleLoad);
   // Only the start page's advice screen sends e-mail; its code comes right after the first screen.
   if (options.page === "start") void firstScreenShown().then(() => loadAdviceEmail().catch(() => undefined));
 
@@ -501,7 +505,13 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
     for (const run of waitingForContent.splice(0)) run();
   };
 
-  onDocumentReady(() => {
+  onDocumentReady(startContent);
+  // The screens are revealed at window load. A page whose first screen was made before this
+  // script ran has loaded already: the content start-up then comes first, as on a page that
+  // is still loading.
+  onWindowLoad(googleLoad);
+
+  function startContent(): void {
     const ready = content?.ready;
     if (content === undefined || ready === undefined) {
       if (content !== undefined) startContentSet(content, { appmodel, hooks, replayResultLink });
@@ -538,7 +548,7 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
     formatTooltips(document);
     equalizeHamburgerBar();
     void later.then(markContentStarted);
-  });
+  }
 
   return {
     appmodel,
