@@ -88,6 +88,21 @@ test.describe("start pages show their first screen before their scripts come", (
       expect(problems.errors).toEqual([]);
     });
 
+    test(`${folder}: should its scripts not load, the first screen stays and its plain links still work`, async ({
+      page,
+      problems,
+    }) => {
+      await page.route(/\/assets\/startPage-[^/]*\.js$/, (route) => route.abort("connectionreset"));
+      await open(page, `${folder}/index.html#!/content/calculator/`);
+      await expect(page.locator("#questionset > *")).toHaveCount(1);
+      await expect(page.getByRole("heading", { name: title, level: 1 })).toBeVisible();
+      await expect
+        .poll(() => problems.errors.some((error) => error.includes("dynamically imported module")))
+        .toBe(true);
+      await page.getByRole("contentinfo").getByRole("link", { name: "Terms" }).click();
+      await expect(page).toHaveURL(/\/index\.html#!\/content\/terms\/$/);
+    });
+
     test(`${folder}: the first screen made before the scripts is the one they make themselves`, async ({
       page,
     }) => {
@@ -255,6 +270,9 @@ test.describe("modals and tooltips of the start pages", () => {
   for (const id of ["appModalWindow", "appRecommendationModalWindow"]) {
     test(`${id} closes by its close button only`, async ({ page }) => {
       await open(page, "DetermineAnticoagRestart/index.html#!/content/calculator/");
+      // The modals are the page's scripts' own: they come once the first screen is shown,
+      // with the other cards.
+      await expect(page.locator("#template > *").first()).toBeAttached();
       await page.evaluate((dialogId) => {
         const dialog = document.getElementById(dialogId);
         if (dialog instanceof HTMLDialogElement) dialog.showModal();
