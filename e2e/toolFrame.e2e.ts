@@ -55,11 +55,15 @@ test.describe("start pages show their first screen before their scripts come", (
     await calculator.getByRole("link", { name: "Evaluate" }).click();
     await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
     expect(logged).not.toContain("Evaluate");
+    // An answer tapped then is not checked yet.
+    const answer = calculator.locator("#questionset .question").first();
+    await answer.locator(".switch-value").click();
+    await expect(answer.locator("input")).not.toBeChecked();
     await page.clock.resume();
     await expect.poll(() => logged).toContain("Evaluate");
     await expect(page).toHaveURL(/#!\/content\/calculator\/$/);
-    // An answer tapped now is walked: the cards it leads to follow the first.
-    await calculator.locator("#questionset .switch-value").first().click();
+    // Once they run, the held answer is checked and walked: the cards it leads to follow the first.
+    await expect(answer.locator("input")).toBeChecked();
     await expect.poll(() => calculator.locator("#questionset > *").count()).toBeGreaterThan(1);
     await calculator.getByRole("link", { name: "Reset All" }).click();
     await expect(calculator.locator("#questionset > *")).toHaveCount(1);
