@@ -63,11 +63,21 @@ export function makeStartScreen(content: ContentSet, doc: Document = document): 
   formatTooltips(doc);
   equalizeHamburgerBar(doc);
   onWindowLoad(() => {
-    doc.body.removeAttribute("data-frame-pending");
-    for (const wrapper of doc.querySelectorAll(".page-wrapper")) wrapper.classList.remove("invisible");
-    setHeight(doc);
+    bringInFrame(doc);
+    revealScreens(doc);
   });
   return true;
+}
+
+/** Start pages hold their header, menu and footer out of the layout until the page is revealed. */
+export function bringInFrame(doc: Document = document): void {
+  doc.body.removeAttribute("data-frame-pending");
+}
+
+/** Reveals every screen and card at once, and fills the window between header and footer. */
+export function revealScreens(doc: Document = document): void {
+  for (const wrapper of doc.querySelectorAll(".page-wrapper")) wrapper.classList.remove("invisible");
+  setHeight(doc);
 }
 
 export interface StartPageScript {

@@ -25,7 +25,7 @@ import { debugFlag, debugLog } from "./debugLog";
 import { renderQuestionCards } from "./questionCards";
 import { createResultLink, loadAdviceEmail } from "./resultLink";
 import type { SessionStoreOptions } from "./sessionStore";
-import { calculatorRoute } from "./startScreen";
+import { bringInFrame, calculatorRoute, revealScreens } from "./startScreen";
 import { createToolAnalytics, type ToolAnalytics } from "./toolShell/analytics";
 import type { LinkShortening } from "./toolShell/config";
 import { runBeforeFirstUse } from "./toolShell/firstUse";
@@ -131,9 +131,7 @@ function onWindowLoad(run: () => void): void {
 
 /** `googleLoad`: reveals every screen and card at once, unless a result replay will. */
 export function googleLoad(): void {
-  if (pageFlags.isQueryStringOn) return;
-  for (const element of document.querySelectorAll(".page-wrapper")) element.classList.remove("invisible");
-  setHeight();
+  if (!pageFlags.isQueryStringOn) revealScreens();
 }
 
 function advicePanelsCollapsed(): boolean {
@@ -266,11 +264,6 @@ ko.bindingHandlers.bindAfterFirstScreen = {
     return { controlsDescendantBindings: true };
   },
 };
-
-/** Start pages hold their header, menu and footer out of the layout until the page is revealed. */
-function showFramePending(): void {
-  document.body.removeAttribute("data-frame-pending");
-}
 
 /**
  * The start pages' menu comes into the layout once the first screen is shown (or for a tap
@@ -488,7 +481,7 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
   initWidgets();
   routeOutsideLinks(document);
   // The frame comes in at window load with the screens, before anything measures it.
-  onWindowLoad(showFramePending);
+  onWindowLoad(() => bringInFrame());
   installPageListeners(profile, document, log);
   // Only the start page's advice screen sends e-mail; its code comes right after the first screen.
   if (options.page === "start") void firstScreenShown().then(() => loadAdviceEmail().catch(() => undefined));
