@@ -1,22 +1,14 @@
 // The acute-bleed tool's start page once its scripts have come: the tool frame and engine,
 // the session store and the consent banner.
-import { askForConsentBanner } from "../../../assets/js/consent/startBanner";
-import { startToolPage } from "../../../assets/js/questionSet/toolShell";
-import { consentSiteAddress } from "../../../assets/js/settings";
+import { startStartPage } from "../../../assets/js/questionSet/toolShell";
 import { ap } from "./ap";
 import { acuteBleedProfile, appmodel } from "./appviewmodel";
 import { config } from "./config";
 import { startStorage } from "./Storage";
 
 export function startPage(firstScreenMade: boolean): void {
-  const page = startToolPage({
-    profile: acuteBleedProfile,
-    page: "start",
-    settings: config,
-    appmodel,
-    content: ap,
-    firstScreenMade,
-  });
-  startStorage(page);
-  askForConsentBanner(consentSiteAddress());
+  startStartPage(
+    { profile: acuteBleedProfile, settings: config, appmodel, content: ap, firstScreenMade },
+    startStorage,
+  );
 }

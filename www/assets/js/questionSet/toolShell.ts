@@ -4,6 +4,7 @@
 // passes its profile (what differs between the tools) and its content set.
 
 import { newEvaluation, type PageHooks, resetAll, startContentSet, userActivity } from "../appGenerator";
+import { askForConsentBanner } from "../consent/startBanner";
 import type { ContentSet } from "../engine/content";
 import type { AdviceRecord } from "../engine/report";
 import { readPathParam } from "../engine/resultLink";
@@ -18,7 +19,7 @@ import { declarePage } from "../platform/pageContract";
 import { createRouter, type Router } from "../platform/router";
 import { sessionStore } from "../platform/store";
 import { initWidgets, openModal as showDialog } from "../platform/widgets";
-import { checkDeployedSettings } from "../settings";
+import { checkDeployedSettings, consentSiteAddress } from "../settings";
 import { cardScroller, noAucAlertText, pageFlags, utils } from "../utils";
 import { advicePanelHide, applyPanelRule, panelsStartCollapsed } from "./advicePanels";
 import { debugFlag, debugLog } from "./debugLog";
@@ -553,4 +554,16 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
     openModal: modals.openModal,
     whenContentStarted,
   };
+}
+
+/**
+ * A tool's start page once its scripts have come: the frame, then the tool's session store
+ * and the consent banner.
+ */
+export function startStartPage(
+  options: Omit<ToolPageOptions, "page">,
+  startStorage: (page: ToolPage) => void,
+): void {
+  startStorage(startToolPage({ ...options, page: "start" }));
+  askForConsentBanner(consentSiteAddress());
 }
