@@ -229,6 +229,8 @@ test("the start page and the result page hold the same cards, so any path replay
   const template = async (path: string) => {
     await page.goto(path);
     await page.waitForLoadState("load");
+    // The start page makes its other cards once its first screen is shown and its scripts run.
+    await expect(page.locator("#template > *").first()).toBeAttached();
     return page.locator("#template").evaluate((el) => {
       const cards = [...el.children].map((card) => card.outerHTML);
       return cards.length === 0 ? "" : cards.join("\n");
