@@ -47,6 +47,29 @@ test("with no route the tool starts on the patient screen and keeps the page his
   await expect(page.locator("#patient-drug option")).toHaveCount(6);
 });
 
+test("the patient screen lists the bleed-risk characteristics in table order, with an info button where the table has one", async ({
+  page,
+}) => {
+  await page.goto(toolPath);
+  await started(page);
+  const items = page.locator('[data-page="patientPage"] .bleed-characteristics li');
+  await expect(items).toHaveText([
+    "Prior bleed event within 3 months",
+    "Bleed complications from similar procedure",
+    "Bleeding with bridging in the past",
+    "Quantitative or qualitative platelet abnormality",
+    "INR above therapeutic range",
+  ]);
+  const info = items.locator("button.info-icon");
+  await expect(info).toHaveCount(2);
+  await expect(
+    items.nth(3).getByRole("button", { name: "About: Quantitative or qualitative platelet abnormality" }),
+  ).toHaveAttribute("data-tooltip", /^For instance, uremia, concomitant use of antiplatelet therapy/);
+  await expect(
+    items.nth(4).getByRole("button", { name: "About: INR above therapeutic range" }),
+  ).toHaveAttribute("data-tooltip", "Warfarin patients only");
+});
+
 test("the patient screen's notice closes and stays closed after a reload; a logo leaves for the hub", async ({
   page,
 }) => {

@@ -21,6 +21,7 @@ import { startupHasSettled } from "../../app";
 import type { ProcedureRow } from "../../models/procedureList";
 import { tavrixStore } from "../../models/store";
 import { util } from "../../models/util";
+import "../groups/bleedList";
 import type { AppViewModel } from "../appViewModelTypes";
 import { buildFirstPart, type LaterGroups } from "../buildInParts";
 import { createNav, type FrameConstants } from "./context";
