@@ -1,6 +1,7 @@
 // The periprocedural page builds its later screens' part of the view model once the patient
 // screen is shown. What the user does before that part has come is carried out once it has:
-// no tap is lost, and no later screen shows before its part is built.
+// no tap is lost, and no later screen shows before its part is built. Should its code fail
+// to come, the next tap asks for it again.
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { quietTool, started, toolPath } from "./tavrixPage";
@@ -67,6 +68,38 @@ test("a menu link tapped before the later screens have come saves the case and t
   later.release();
   await expect(page).toHaveURL(/\/AddressAcuteBleed\/index\.html#!\/content\/calculator\/$/);
   expect(problems.errors).toEqual([]);
+});
+
+test("should the later screens' code fail to come, the next tap asks for it again and is carried out once it has", async ({
+  page,
+  problems,
+}) => {
+  let asked = 0;
+  await page.route(/\/assets\/laterGroups-[^/]*\.js$/, (route: Route) =>
+    asked++ === 0 ? route.abort("connectionreset") : route.continue(),
+  );
+  await page.goto(toolPath);
+  await started(page);
+  const patient = page.locator('[data-page="patientPage"]');
+  await expect(patient.locator("#patient-drug option")).toHaveCount(6);
+  await expect
+    .poll(() => problems.errors.some((error) => error.includes("later screens could not be loaded")))
+    .toBe(true);
+  expect(asked).toBe(1);
+  // The patient screen's own controls work without it.
+  await patient.locator("#patient-drug").selectOption("Warfarin");
+  await patient.getByLabel("Yes", { exact: true }).check();
+  await patient.getByRole("button", { name: "Assess Interruption" }).click();
+  await expect(page.locator('[data-page="interruptPage"]')).toBeVisible();
+  await expect(patient).toBeHidden();
+  expect(asked).toBe(2);
+  expect(
+    JSON.parse((await page.evaluate(() => sessionStorage.getItem("THERAPY_SESSION_DATA"))) ?? "[]"),
+  ).toEqual([expect.objectContaining({ selected_therapy_type: ["Warfarin"] })]);
+  // Nothing else went wrong: the failed fetch and its report were all.
+  expect(
+    problems.errors.filter((error) => !/later screens could not be loaded|ERR_CONNECTION_RESET/.test(error)),
+  ).toEqual([]);
 });
 
 test("a page started on a later screen shows it with its part built", async ({ page, problems }) => {

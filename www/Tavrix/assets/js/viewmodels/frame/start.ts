@@ -12,6 +12,7 @@ import { notification } from "../../../../../assets/js/notification";
 import { afterFirstScreen } from "../../../../../assets/js/platform/afterFirstScreen";
 import { phoneBridge } from "../../../../../assets/js/platform/bridge";
 import { ko } from "../../../../../assets/js/platform/knockout";
+import { loadWithRetry } from "../../../../../assets/js/platform/loadWithRetry";
 import { createRouter } from "../../../../../assets/js/platform/router";
 import { sessionStore } from "../../../../../assets/js/platform/store";
 import { initWidgets } from "../../../../../assets/js/platform/widgets";
@@ -99,9 +100,20 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
   const patientScreenShown = new Promise<void>((resolve) => {
     patientScreenIsShown = resolve;
   });
+  // Should the later screens' code not come (a connection lost at that moment), the next
+  // tap on the page asks for it again; until it is built, the taps that reach into it and
+  // the start-up timers wait, as they do while it loads.
   const laterGroups: Promise<LaterGroups> = (
     startsOnPatientScreen() ? patientScreenShown : Promise.resolve()
-  ).then(() => import("../laterGroups"));
+  ).then(() =>
+    loadWithRetry(
+      () => import("../laterGroups"),
+      (error, retry) => {
+        console.error("The later screens could not be loaded: ", error);
+        document.addEventListener("click", retry, { capture: true, once: true });
+      },
+    ),
+  );
   const procedureTable = loadProcedureTable(tables, laterGroups);
   let laterBuilt: Promise<void> = Promise.resolve();
   // The patient screen's footer comes in once the first screen is shown.
@@ -169,13 +181,10 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
     }),
   );
   const vm = first.vm;
-  laterBuilt = laterGroups.then(
-    (later) => {
-      first.finish(later);
-      scheduler.afterConstruction(startupSettleMs, startupHasSettled);
-    },
-    (error: unknown) => console.error("The later screens could not be loaded: ", error),
-  );
+  laterBuilt = laterGroups.then((later) => {
+    first.finish(later);
+    scheduler.afterConstruction(startupSettleMs, startupHasSettled);
+  });
   root.appViewModel = vm;
   const model = () => root.appViewModel;
   const header = document.querySelector("[data-tool-header]");
