@@ -127,6 +127,31 @@ test("an answer tapped while the advice texts are still on their way is walked o
   expect(problems.errors).toEqual([]);
 });
 
+test("should the advice texts fail to come, the next tap asks for them again: the answer is walked and the advice shows its texts", async ({
+  page,
+  problems,
+}) => {
+  await quietNotices(page);
+  let asked = 0;
+  await page.route(/\/assets\/adviceRecords-[^/]*\.js$/, (route) =>
+    asked++ === 0 ? route.abort("connectionreset") : route.continue(),
+  );
+  await page.goto(startPage);
+  await expect(radio(page, "1e")).toBeVisible();
+  await expect.poll(() => problems.errors.some((error) => /adviceRecords-/.test(error))).toBe(true);
+  expect(asked).toBe(1);
+  await radio(page, "1e").click();
+  await expect(radio(page, "1e")).toBeChecked();
+  await expect(questionCard(page, "2")).toBeVisible();
+  expect(asked).toBe(2);
+  await answer(page, "2a", "3a");
+  await viewAdvice(page).click();
+  await expect(adviceCards(page)).toHaveCount(4);
+  expect(await shownAdviceIds(page)).toEqual(["300", "A", "101", "301"]);
+  for (const text of await adviceCards(page).allInnerTexts()) expect(text.trim()).not.toBe("");
+  expect(problems.errors.filter((error) => !/adviceRecords-|net::ERR_/.test(error))).toEqual([]);
+});
+
 test.describe("every answer path ends on the advice screen with its cards in slot order", () => {
   for (const outcome of acuteBleedOutcomes) {
     const ids = outcome.advice.map((a) => a.id);

@@ -40,6 +40,26 @@ async function openStartPage(page: Page): Promise<void> {
 const viewAdvice = (page: Page) => page.getByRole("link", { name: "View Advice" });
 const adviceCards = (page: Page) => page.locator("[data-advice-id]");
 
+test("should the advice texts fail to come, the next tap asks for them again and the advice shows its texts", async ({
+  page,
+  problems,
+}) => {
+  let asked = 0;
+  await page.route(/\/assets\/adviceRecords-[^/]*\.js$/, (route) =>
+    asked++ === 0 ? route.abort("connectionreset") : route.continue(),
+  );
+  await openStartPage(page);
+  await expect.poll(() => problems.errors.some((error) => /adviceRecords-/.test(error))).toBe(true);
+  const [outcome] = restartOutcomes;
+  if (outcome === undefined) throw new Error("no restart outcome");
+  await answer(page, ...outcome.answers);
+  expect(asked).toBe(2);
+  await viewAdvice(page).click();
+  await expect(adviceCards(page)).toHaveCount(1);
+  expect((await adviceCards(page).innerText()).trim()).not.toBe("");
+  expect(problems.errors.filter((error) => !/adviceRecords-|net::ERR_/.test(error))).toEqual([]);
+});
+
 test.describe("from the hub to the first card", () => {
   test("the hub's Determine Anticoag Restart opens the tool at question 13, nothing answered", async ({
     page,

@@ -574,9 +574,9 @@ let adviceTexts: Promise<void> | undefined;
 
 /**
  * Puts the advice records' texts and the dose tables in place; it runs once however often it is
- * called. They travel in a script of their own that the start page fetches once its first screen
- * is shown (answers tapped before they are in place are walked once they are), and that a result
- * link's replay waits for.
+ * called, until it has succeeded. They travel in a script of their own that the start page fetches
+ * once its first screen is shown (answers tapped before they are in place are walked once they
+ * are), and that a result link's replay waits for.
  */
 export function loadAdviceTexts(): Promise<void> {
   adviceTexts ??= import("./adviceRecords").then(({ adviceTextsFor, htmlTemplatesAP: tables }) => {
@@ -589,6 +589,10 @@ export function loadAdviceTexts(): Promise<void> {
       record.lowLiteracyRecommendation = texts.lowLiteracyRecommendation;
     });
     Object.assign(htmlTemplatesAP, tables);
+  });
+  // A failed fetch (a lost connection) is not kept: the next call fetches again.
+  adviceTexts.catch(() => {
+    adviceTexts = undefined;
   });
   return adviceTexts;
 }

@@ -853,10 +853,10 @@ const adviceRecords = ADVICE.map(adviceRecord);
 let adviceTexts: Promise<void> | undefined;
 
 /**
- * Puts the advice records' texts in place; it runs once however often it is called. The texts
- * travel in a script of their own that the start page fetches once its first screen is shown
- * (answers tapped before they are in place are walked once they are), and that a result link's
- * replay waits for.
+ * Puts the advice records' texts in place; it runs once however often it is called, until it has
+ * succeeded. The texts travel in a script of their own that the start page fetches once its first
+ * screen is shown (answers tapped before they are in place are walked once they are), and that a
+ * result link's replay waits for.
  */
 export function loadAdviceTexts(): Promise<void> {
   adviceTexts ??= import("./adviceRecords").then(({ adviceRecordTexts }) => {
@@ -864,6 +864,10 @@ export function loadAdviceTexts(): Promise<void> {
       const record = adviceRecords[at];
       if (record !== undefined) Object.assign(record, adviceRecordTexts[prefix]);
     });
+  });
+  // A failed fetch (a lost connection) is not kept: the next call fetches again.
+  adviceTexts.catch(() => {
+    adviceTexts = undefined;
   });
   return adviceTexts;
 }

@@ -13,6 +13,7 @@ import { createLockHook } from "../notices/lockHook";
 import { askCritical } from "../notification";
 import { firstScreenShown } from "../platform/afterFirstScreen";
 import { ko } from "../platform/knockout";
+import { loadWithRetry } from "../platform/loadWithRetry";
 import { isNativeApplication } from "../platform/nativeMode";
 import { routeOutsideLinks } from "../platform/outsideLinks";
 import { declarePage } from "../platform/pageContract";
@@ -515,10 +516,13 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
       return;
     }
     // A set may bring part of itself (its advice texts) in a script of its own. Should it fail
-    // to load, the questions still work and the failure is logged.
+    // to load (a connection lost at that moment), the failure is logged and the next tap on
+    // the page asks for it again: what waits for it (the walk of the answers tapped, a result
+    // link's replay) waits on, so no advice is ever shown without its texts.
     const partInPlace = (): Promise<void> =>
-      ready().catch((error: unknown) => {
+      loadWithRetry(ready, (error, retry) => {
         console.error(error);
+        document.addEventListener("click", retry, { capture: true, once: true });
       });
     if (replaysLink) {
       // A result link replays at once up to its advice, which needs that part: it is fetched
