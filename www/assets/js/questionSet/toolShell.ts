@@ -13,7 +13,7 @@ import { createLockHook } from "../notices/lockHook";
 import { askCritical } from "../notification";
 import { firstScreenShown } from "../platform/afterFirstScreen";
 import { ko } from "../platform/knockout";
-import { loadWithRetry } from "../platform/loadWithRetry";
+import { loadRetryingOnTap } from "../platform/loadRetryingOnTap";
 import { isNativeApplication } from "../platform/nativeMode";
 import { routeOutsideLinks } from "../platform/outsideLinks";
 import { declarePage } from "../platform/pageContract";
@@ -519,11 +519,7 @@ export function startToolPage(options: ToolPageOptions): ToolPage {
     // to load (a connection lost at that moment), the failure is logged and the next tap on
     // the page asks for it again: what waits for it (the walk of the answers tapped, a result
     // link's replay) waits on, so no advice is ever shown without its texts.
-    const partInPlace = (): Promise<void> =>
-      loadWithRetry(ready, (error, retry) => {
-        console.error(error);
-        document.addEventListener("click", retry, { capture: true, once: true });
-      });
+    const partInPlace = (): Promise<void> => loadRetryingOnTap(ready, (error) => console.error(error));
     if (replaysLink) {
       // A result link replays at once up to its advice, which needs that part: it is fetched
       // now, and the walk and the replay begin once it is in place.

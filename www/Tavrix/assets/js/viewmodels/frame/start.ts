@@ -12,7 +12,7 @@ import { notification } from "../../../../../assets/js/notification";
 import { afterFirstScreen } from "../../../../../assets/js/platform/afterFirstScreen";
 import { phoneBridge } from "../../../../../assets/js/platform/bridge";
 import { ko } from "../../../../../assets/js/platform/knockout";
-import { loadWithRetry } from "../../../../../assets/js/platform/loadWithRetry";
+import { loadRetryingOnTap } from "../../../../../assets/js/platform/loadRetryingOnTap";
 import { createRouter } from "../../../../../assets/js/platform/router";
 import { sessionStore } from "../../../../../assets/js/platform/store";
 import { initWidgets } from "../../../../../assets/js/platform/widgets";
@@ -106,12 +106,9 @@ export function runStartSequence(consts: FrameConstants, tables: StartTables): A
   const laterGroups: Promise<LaterGroups> = (
     startsOnPatientScreen() ? patientScreenShown : Promise.resolve()
   ).then(() =>
-    loadWithRetry(
+    loadRetryingOnTap(
       () => import("../laterGroups"),
-      (error, retry) => {
-        console.error("The later screens could not be loaded: ", error);
-        document.addEventListener("click", retry, { capture: true, once: true });
-      },
+      (error) => console.error("The later screens could not be loaded: ", error),
     ),
   );
   const procedureTable = loadProcedureTable(tables, laterGroups);
