@@ -9,10 +9,9 @@
 // a later screen's view is shown only once they are built.
 
 import { notification } from "../../../../../assets/js/notification";
-import { afterFirstScreen } from "../../../../../assets/js/platform/afterFirstScreen";
+import { afterFirstScreen, loadRetryingOnTap } from "../../../../../assets/js/platform/afterFirstScreen";
 import { phoneBridge } from "../../../../../assets/js/platform/bridge";
 import { ko } from "../../../../../assets/js/platform/knockout";
-import { loadRetryingOnTap } from "../../../../../assets/js/platform/loadRetryingOnTap";
 import { createRouter } from "../../../../../assets/js/platform/router";
 import { sessionStore } from "../../../../../assets/js/platform/store";
 import { initWidgets } from "../../../../../assets/js/platform/widgets";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { loadRetryingOnTap } from "./loadRetryingOnTap";
+import { loadRetryingOnTap } from "./afterFirstScreen";
 
 /** A load that fails with these errors in turn, then succeeds with "module". */
 const failing = (...errors: string[]) =>
